@@ -1,0 +1,18 @@
+#!/usr/bin/env bash
+# Every check of the project: type check, lint, unit tests, module build, browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+CHROMIUM_PATH=$(bash scripts/find-chromium.sh)
+export CHROMIUM_PATH
+
+echo "== type check"
+npx tsc --noEmit -p tsconfig.json
+echo "== lint"
+npx eslint . --max-warnings 0
+echo "== unit tests"
+npx vitest run
+echo "== module build"
+npx vite build --logLevel warn
+echo "== browser tests (Chromium: $CHROMIUM_PATH)"
+npx vitest run --config vitest.e2e.config.ts

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { maskSecret, maskSecrets } from './mask-secret';
+
+describe('maskSecret', () => {
+  it.each([
+    ['abcdefgh', 'abc***gh'],
+    ['abcdef', 'abc*ef'],
+    ['abc', '***'],
+    ['', ''],
+  ])('%s -> %s', (secret, masked) => expect(maskSecret(secret)).toBe(masked));
+
+  it('masks session codes at any depth and inside "jsonString"', () => {
+    const args = {
+      sessionCode: 'SESSION1234',
+      userInfo: { sessionCode: 'abcdefgh', userId: 'u1' },
+      jsonString: JSON.stringify({ sessionCode: 'INNERCODE99' }),
+    };
+    const text = JSON.stringify(maskSecrets(args));
+    expect(text).not.toContain('SESSION1234');
+    expect(text).not.toContain('abcdefgh');
+    expect(text).not.toContain('INNERCODE99');
+    expect(text).toContain('u1');
+  });
+});

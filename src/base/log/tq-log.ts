@@ -1,0 +1,19 @@
+/** Debug log of the module: one debug-level line "tag :: message", written in development builds only. */
+export class TQLog {
+  static enabled = import.meta.env.DEV;
+
+  static d(message: unknown, tag = '[debug]'): void {
+    if (!TQLog.enabled) return;
+    console.debug(`${tag} :: ${TQLog.text(message)}`);
+  }
+
+  private static text(message: unknown): string {
+    if (typeof message === 'string') return message;
+    if (message instanceof Error) return `${message.name}: ${message.message}`;
+    try {
+      return JSON.stringify(message) ?? String(message);
+    } catch {
+      return String(message);
+    }
+  }
+}

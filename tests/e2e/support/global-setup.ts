@@ -1,0 +1,43 @@
+import { existsSync } from 'node:fs';
+import { createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
+import type { TestProject } from 'vitest/node';
+import { createDemoServer, type DemoServer } from '../../../dev/server/app';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** The demo back end, for example "http://127.0.0.1:40123". */
+    demoUrl: string;
+    /** The dev server: module at "/", dev host at "/dev/host/". */
+    devUrl: string;
+    /** The production build in dist/, served statically; "" when there is no build. */
+    distUrl: string;
+  }
+}
+
+let demo: DemoServer | undefined;
+let dev: ViteDevServer | undefined;
+let dist: PreviewServer | undefined;
+
+function serverUrl(urls: { local: string[] } | null | undefined): string {
+  const url = urls?.local[0];
+  if (!url) throw new Error('server did not report an address');
+  return url.replace(/\/$/, '');
+}
+
+export async function setup(project: TestProject): Promise<void> {
+  demo = await createDemoServer({ port: 0 });
+  dev = await createServer({ server: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
+  await dev.listen();
+  project.provide('demoUrl', demo.url);
+  project.provide('devUrl', serverUrl(dev.resolvedUrls));
+  if (existsSync('dist/index.html')) {
+    dist = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
+    project.provide('distUrl', serverUrl(dist.resolvedUrls));
+  } else {
+    project.provide('distUrl', '');
+  }
+}
+
+export async function teardown(): Promise<void> {
+  await Promise.all([demo?.close(), dev?.close(), dist?.close()]);
+}

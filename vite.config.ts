@@ -1,0 +1,16 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+// The module builds alone into dist/ with relative asset addresses, so a host can load it from any path.
+// The dev host (dev/host/) is only served by the dev server, never built into dist/.
+export default defineConfig({
+  base: './',
+  plugins: [react()],
+  server: { host: '127.0.0.1', port: 5173, strictPort: false },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    rollupOptions: { input: 'index.html' },
+  },
+  worker: { format: 'es' },
+});

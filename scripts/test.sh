@@ -5,14 +5,18 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 CHROMIUM_PATH=$(bash scripts/find-chromium.sh)
 export CHROMIUM_PATH
+reports=.tmp/test-reports
+rm -rf "$reports" && mkdir -p "$reports"
+summary() { npx tsx scripts/test-summary.ts "$reports/unit.json" "$reports/e2e.json"; }
+trap summary EXIT
 
 echo "== type check"
 npx tsc --noEmit -p tsconfig.json
 echo "== lint"
 npx eslint . --max-warnings 0
 echo "== unit tests"
-npx vitest run
+npx vitest run --reporter=default --reporter=json --outputFile.json="$reports/unit.json"
 echo "== module build"
 npx vite build --logLevel warn
 echo "== browser tests (Chromium: $CHROMIUM_PATH)"
-npx vitest run --config vitest.e2e.config.ts
+npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json="$reports/e2e.json"

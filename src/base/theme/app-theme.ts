@@ -3,6 +3,7 @@ import type { StatusBarStyle } from '../bridge/protocol';
 import { TQLog } from '../log/tq-log';
 import { AppThemeMode, appThemeModeText } from './app-theme-mode';
 import { browserBrightness, type PlatformBrightness } from './platform-brightness';
+import { ThemeConfig } from './theme-config';
 
 /** Delay between a theme change and the rebuild of the whole app. */
 export const THEME_REBUILD_DELAY_MS = 80;
@@ -53,6 +54,7 @@ export class AppTheme {
 
   /** The app shell's mode: "system" follows the platform. */
   get themeMode(): 'system' | 'dark' | 'light' {
+    void this.epoch;
     if (this.mode === AppThemeMode.system) {
       TQLog.d(`themeMode system, platform brightness:${this.brightness.isDark() ? 'dark' : 'light'}`);
       return 'system';
@@ -76,7 +78,9 @@ export class AppTheme {
     setTimeout(() => {
       this.rebuild();
       if (dark === undefined) return;
-      this.statusBarSink(dark ? 'dark' : 'light');
+      this.statusBarSink(
+        dark ? ThemeConfig.systemUiOverlayStyleDarkTheme : ThemeConfig.systemUiOverlayStyleLightThemeBlack,
+      );
     }, THEME_REBUILD_DELAY_MS);
   }
 

@@ -1,0 +1,70 @@
+import Fastify, { type FastifyReply } from 'fastify';
+
+/** One request as the loopback server received it. */
+export interface ReceivedRequest {
+  readonly method: string;
+  readonly url: string;
+  readonly headers: Record<string, string | string[] | undefined>;
+  readonly body: unknown;
+}
+
+export interface LoopbackServer {
+  readonly url: string;
+  readonly received: ReceivedRequest[];
+  /** Answers every held request ("/held" routes) with 200 and its query. */
+  releaseHeld(): void;
+  close(): Promise<void>;
+}
+
+/**
+ * A real HTTP server on 127.0.0.1 for the networking tests:
+ * - POST /status/:code answers that status with {"status": code} and the status message from ?message=;
+ * - POST /echo answers {"body": ...}; POST /text answers the text of ?body= as text/plain;
+ * - POST /hang never answers; GET /held/* answers only when the test releases it;
+ * - any other POST answers {"path": ...}.
+ */
+export async function startLoopbackServer(): Promise<LoopbackServer> {
+  const app = Fastify();
+  const received: ReceivedRequest[] = [];
+  const held: { reply: FastifyReply; query: unknown }[] = [];
+
+  app.addHook('preHandler', async (request) => {
+    received.push({
+      method: request.method,
+      url: request.url,
+      headers: { ...request.headers },
+      body: request.body,
+    });
+  });
+
+  app.post<{ Params: { code: string }; Querystring: { message?: string } }>(
+    '/status/:code',
+    async (request, reply) => {
+      const status = Number(request.params.code);
+      if (request.query.message) reply.raw.statusMessage = request.query.message;
+      return reply.code(status).send({ status });
+    },
+  );
+  app.post('/echo', async (request) => ({ body: request.body }));
+  app.post<{ Querystring: { body?: string } }>('/text', async (request, reply) =>
+    reply.type('text/plain').send(request.query.body ?? ''),
+  );
+  app.post('/hang', (request) => new Promise<void>((resolve) => request.raw.once('close', () => resolve())));
+  app.post('/*', async (request) => ({ path: request.url }));
+  app.get('/held/*', (request, reply) => {
+    held.push({ reply, query: request.query });
+    return reply;
+  });
+
+  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  return {
+    url,
+    received,
+    releaseHeld: () => {
+      for (const { reply, query } of held.splice(0)) if (!reply.sent) void reply.send({ query });
+    },
+    close: async () => {
+      await app.close();
+    },
+  };
+}

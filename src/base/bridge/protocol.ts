@@ -140,10 +140,16 @@ export interface ModuleReceiver {
   receive(text: string): void;
 }
 
+/** Development builds only: lets the dev host and tests open a dialog on the top page. */
+export interface ModuleDebug {
+  showAlert(message: string): void;
+}
+
 declare global {
   interface Window {
     TQNativeBridge?: NativeBridge;
     TQModule?: ModuleReceiver;
+    TQModuleDebug?: ModuleDebug;
   }
 }
 

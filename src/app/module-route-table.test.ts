@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import type { PageFactory } from '../base/bridge/page-route';
+import { MessageRouter } from '../message-center/router/message-router';
+import { SubjectRouter } from '../subject/router/subject-router';
+import { buildModuleRouteTable } from './module-route-table';
+import { isModuleRoute, routeFactory, setModuleRouteTable } from './route-factory';
+
+describe('module route table', () => {
+  it('holds the five routes in order, "/" with the message center\'s factory', () => {
+    const table = buildModuleRouteTable(SubjectRouter.routeMap, MessageRouter.routeMap);
+    expect([...table.keys()]).toEqual([
+      '/',
+      '/subject',
+      '/TQMessageCenterPage',
+      '/TQNotificationSettingPage',
+      '/TQMessageListPage',
+    ]);
+    expect(table.get('/')).toBe(MessageRouter.routeMap.get('/'));
+    expect(table.get('/subject')).toBe(SubjectRouter.routeMap.get('/subject'));
+  });
+
+  it('routeFactory yields nothing outside the table and calls the factory inside it', () => {
+    const seen: unknown[] = [];
+    const factory: PageFactory = (settings, uniqueId) => {
+      seen.push([settings.name, uniqueId]);
+      return undefined;
+    };
+    setModuleRouteTable(new Map([['/known', factory]]));
+    expect(routeFactory({ name: '/unknown', arguments: {} }, 'u1')).toBeUndefined();
+    expect(routeFactory({ name: '/known', arguments: {} }, 'u2')).toBeUndefined();
+    expect(seen).toEqual([['/known', 'u2']]);
+    expect(isModuleRoute('/known')).toBe(true);
+    expect(isModuleRoute('/stock')).toBe(false);
+  });
+});

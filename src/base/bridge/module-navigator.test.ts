@@ -1,0 +1,174 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppEvents } from './app-events';
+import { ModuleNavigator, type NavigatorOverlay } from './module-navigator';
+import type { NavigatorObserver } from './nav-route';
+import { standardPageRoute, type PageFactory } from './page-route';
+import type { PageVisibilityEvent } from './page-visibility';
+import type { ModuleToHostMessage } from './protocol';
+
+const pageFactory: PageFactory = (settings) => standardPageRoute(settings, () => settings.name);
+
+function setUp(
+  routes: Record<string, PageFactory> = { '/a': pageFactory, '/b': pageFactory, '/missing': () => undefined },
+) {
+  const sent: ModuleToHostMessage[] = [];
+  const observer: NavigatorObserver = {
+    didPush: vi.fn(),
+    didPop: vi.fn(),
+    didRemove: vi.fn(),
+    didReplace: vi.fn(),
+  };
+  const events = new AppEvents();
+  const navigator = new ModuleNavigator((message) => sent.push(message), [observer], events);
+  const table = new Map(Object.entries(routes));
+  navigator.setRoutes({
+    has: (path) => table.has(path),
+    factory: (settings, id) => table.get(settings.name)?.(settings, id),
+  });
+  const overlay: NavigatorOverlay & { open: number } = {
+    open: 0,
+    handleBack: vi.fn(() => (overlay.open > 0 ? (overlay.open--, true) : false)),
+    closePageDialogs: vi.fn(),
+  };
+  navigator.setOverlay(overlay);
+  const paths = () => navigator.pages.map((page) => page.path);
+  return { navigator, sent, observer, overlay, events, paths };
+}
+
+function record(navigator: ModuleNavigator, index: number): PageVisibilityEvent[] {
+  const events: PageVisibilityEvent[] = [];
+  navigator.pages[index]?.visibility.subscribe((event) => events.push(event));
+  return events;
+}
+
+describe('module navigator', () => {
+  it('pushes a module page, pops it with a result for the opener, and reports both to the host', async () => {
+    const { navigator, sent, overlay } = setUp();
+    navigator.handle({ type: 'open', path: '/a', args: {}, uniqueId: 'host-1' });
+    const result = navigator.push('/b', { x: 1 }, { awaitResult: true });
+    const [, pushed] = navigator.pages;
+    expect(pushed?.route.settings).toEqual({ name: '/b', arguments: { x: 1 } });
+    navigator.pop({ ok: true });
+    await expect(result).resolves.toEqual({ ok: true });
+    expect(overlay.closePageDialogs).toHaveBeenCalledWith(pushed?.pageId);
+    expect(sent).toEqual([
+      { type: 'pagePushed', pageId: 'host-1', path: '/a' },
+      { type: 'pagePushed', pageId: pushed?.pageId, path: '/b' },
+      { type: 'pagePopped', pageId: pushed?.pageId, path: '/b', result: { ok: true } },
+    ]);
+  });
+
+  it('resolves at once without awaitResult, and pops with a null result by default', async () => {
+    const { navigator, sent } = setUp();
+    await expect(navigator.push('/a')).resolves.toBeUndefined();
+    navigator.pop();
+    expect(sent.at(-1)).toMatchObject({ type: 'pagePopped', result: null });
+  });
+
+  it.each([
+    ['a route whose page does not exist', '/missing'],
+    ['a path outside the route table', '/nowhere'],
+  ])('opens nothing for %s and keeps the stack', async (_name, path) => {
+    const { navigator, sent, paths } = setUp();
+    navigator.handle({ type: 'open', path: '/a', args: {} });
+    navigator.handle({ type: 'open', path, args: { sessionCode: 'SECRET123' } });
+    expect(paths()).toEqual(['/a']);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('survives a page factory that throws', () => {
+    const { navigator, sent } = setUp({
+      '/bad': () => {
+        throw new Error('broken arguments');
+      },
+    });
+    navigator.handle({ type: 'open', path: '/bad', args: {} });
+    expect(navigator.pages).toHaveLength(0);
+    expect(sent).toEqual([]);
+  });
+
+  it('opens other paths as host pages and resolves with their result', async () => {
+    const { navigator, sent } = setUp();
+    const result = navigator.push(
+      '/stock',
+      { stock: { market: 1, code: 'C', name: 'N' } },
+      { awaitResult: true },
+    );
+    expect(sent).toEqual([
+      {
+        type: 'openNative',
+        id: expect.any(String),
+        path: '/stock',
+        args: { stock: { market: 1, code: 'C', name: 'N' } },
+        awaitResult: true,
+      },
+    ]);
+    const opened = sent[0];
+    if (opened?.type !== 'openNative') throw new Error('no openNative');
+    navigator.handle({ type: 'nativeResult', id: 'unknown', result: 1 });
+    navigator.handle({ type: 'nativeResult', id: opened.id, result: 'done' });
+    await expect(result).resolves.toBe('done');
+  });
+
+  it('closes the top dialog on back before it closes a page', () => {
+    const { navigator, overlay, paths } = setUp();
+    navigator.push('/a');
+    navigator.push('/b');
+    overlay.open = 1;
+    navigator.handle({ type: 'back' });
+    expect(paths()).toEqual(['/a', '/b']);
+    navigator.handle({ type: 'back' });
+    expect(paths()).toEqual(['/a']);
+  });
+
+  it('leaves back to a page that handles it', () => {
+    const { navigator, events, paths } = setUp();
+    navigator.push('/a');
+    events.add({ onBackRequested: () => true });
+    navigator.back();
+    expect(paths()).toEqual(['/a']);
+  });
+
+  it('hides the covered page and shows it again', () => {
+    const { navigator } = setUp();
+    navigator.push('/a');
+    const below = record(navigator, 0);
+    navigator.push('/b');
+    const top = record(navigator, 1);
+    navigator.handle({ type: 'nativePage', action: 'push', name: '/stock' });
+    navigator.handle({ type: 'nativePage', action: 'pop', name: '/stock' });
+    navigator.handle({ type: 'lifecycle', state: 'background' });
+    navigator.handle({ type: 'lifecycle', state: 'foreground' });
+    navigator.pop();
+    expect(below).toEqual(['shown', 'hidden', 'background', 'foreground', 'shown']);
+    expect(top).toEqual([
+      'shown',
+      'hidden',
+      'shown',
+      'background',
+      'hidden',
+      'foreground',
+      'shown',
+      'hidden',
+    ]);
+  });
+
+  it('tells its observers of module and host pages with the route below', () => {
+    const { navigator, observer } = setUp();
+    navigator.push('/a');
+    navigator.handle({ type: 'nativePage', action: 'push', name: 'SPLASH' });
+    navigator.handle({ type: 'nativePage', action: 'pop', name: 'SPLASH' });
+    const a = navigator.pages[0]?.navRoute;
+    expect(vi.mocked(observer.didPush).mock.calls).toEqual([
+      [a, undefined],
+      [expect.objectContaining({ name: 'SPLASH' }), a],
+    ]);
+    expect(vi.mocked(observer.didPop).mock.calls).toEqual([[expect.objectContaining({ name: 'SPLASH' }), a]]);
+  });
+
+  it('ignores a pop with no page', () => {
+    const { navigator, sent } = setUp();
+    navigator.pop();
+    expect(sent).toEqual([]);
+  });
+});

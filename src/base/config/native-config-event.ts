@@ -1,0 +1,42 @@
+import { hostBridge, type HostBridge } from '../bridge/host-bridge';
+import type { ArgMap, JsonValue } from '../bridge/protocol';
+import { maskSecrets } from '../log/mask-secret';
+import { TQLog } from '../log/tq-log';
+import { jsonTypeName } from './json-fields';
+import { NativeConfig, type ConfigTarget } from './native-config';
+import { NativeConfigReq } from './native-config-req';
+import { NativeResp } from './native-resp';
+
+export const APP_CONFIG_EVENT = 'app/config';
+
+/** The listener of the host event "app/config". */
+export class NativeConfigEvent {
+  private registered = false;
+
+  constructor(
+    private readonly manager: () => ConfigTarget,
+    private readonly bridge: Pick<HostBridge, 'registerEventListener'> = hostBridge,
+  ) {}
+
+  /** Registers the listener with the host event channel, once. */
+  initListener(): void {
+    if (this.registered) return;
+    this.registered = true;
+    this.bridge.registerEventListener((key, args) => this.onEvent(key, args));
+  }
+
+  /** Applies "app/config"; every event, whatever its key or payload, gets the empty reply. */
+  onEvent(key: string, args: ArgMap): JsonValue {
+    const masked = JSON.stringify(maskSecrets(args));
+    TQLog.d(`native event key:${key} args:${masked}`);
+    if (key === APP_CONFIG_EVENT) {
+      TQLog.d(`${key} args:${masked} type:${jsonTypeName(args)}`);
+      try {
+        NativeConfig.set(this.manager(), NativeConfigReq.fromJson(args));
+      } catch (error) {
+        TQLog.d(`${key} not applied: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
+    return new NativeResp().toJson();
+  }
+}

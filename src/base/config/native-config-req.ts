@@ -1,0 +1,24 @@
+import { asOptObject, optInt, optObject, optString, type JsonObject } from './json-fields';
+
+/** The payload of the host event "app/config". */
+export class NativeConfigReq {
+  constructor(
+    readonly userInfo?: JsonObject,
+    readonly themeMode?: number,
+    readonly lang?: string,
+  ) {}
+
+  /** A wrongly typed value throws a JsonTypeError, before anything is applied. */
+  static fromJson(map: unknown): NativeConfigReq {
+    const json = asOptObject(map, 'app/config') ?? {};
+    return new NativeConfigReq(
+      optObject(json, 'userInfo'),
+      optInt(json, 'themeMode'),
+      optString(json, 'lang'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return { userInfo: this.userInfo ?? null, themeMode: this.themeMode ?? null, lang: this.lang ?? null };
+  }
+}

@@ -1,0 +1,14 @@
+import type { JsonValue } from '../bridge/protocol';
+
+/** The module's reply to a host event. */
+export class NativeResp<T extends JsonValue = JsonValue> {
+  constructor(
+    readonly status: number | null = null,
+    readonly msg: string | null = null,
+    readonly data: T | null = null,
+  ) {}
+
+  toJson(): { status: number | null; msg: string | null; data: T | null } {
+    return { status: this.status, msg: this.msg, data: this.data };
+  }
+}

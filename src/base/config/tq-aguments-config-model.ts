@@ -1,0 +1,18 @@
+import { asOptObject, optString, type JsonObject } from './json-fields';
+
+/** The host's app configuration inside the host arguments. */
+export class TQAgumentsConfigModel {
+  themeColor?: string;
+
+  /** Without a map the model stays empty; a wrongly typed value throws a JsonTypeError. */
+  static fromJson(map?: unknown): TQAgumentsConfigModel {
+    const model = new TQAgumentsConfigModel();
+    const json = asOptObject(map, 'appConfig');
+    if (json) model.themeColor = optString(json, 'themeColor');
+    return model;
+  }
+
+  toJson(): JsonObject {
+    return { themeColor: this.themeColor ?? null };
+  }
+}

@@ -1,0 +1,90 @@
+import type { JsonValue } from '../bridge/protocol';
+import { isHttpAddress } from './http-address';
+import {
+  asOptObject,
+  JsonTypeError,
+  jsonTypeName,
+  optInt,
+  optObject,
+  optString,
+  type JsonObject,
+} from './json-fields';
+import { TQAgumentsConfigModel } from './tq-aguments-config-model';
+import { TQChatUserInfoEntity } from './tq-chat-user-info-entity';
+
+/**
+ * The host arguments of the message-center pages. A model made empty holds nothing; one read from a map
+ * always has productType, appConfig and userInfo.
+ */
+export class TQAgumentsModel {
+  productType?: number;
+  sessionCode?: string;
+  themeColor?: string;
+  title?: string;
+  params?: JsonValue;
+  appConfig?: TQAgumentsConfigModel;
+  baseUrlConfig?: JsonObject;
+  userInfo?: TQChatUserInfoEntity;
+
+  /**
+   * Reads the host arguments; everything may come inside the JSON text under "jsonString", and then the
+   * other keys of the outer map are not read. A wrongly typed value throws, so no half-filled model escapes.
+   */
+  static fromJson(map: unknown): TQAgumentsModel {
+    console.log(`TQAgumentsModel fromJson: ${jsonTypeName(map)}`);
+    const json = readSource(map);
+    const model = new TQAgumentsModel();
+    model.productType = optInt(json, 'productType') ?? 0;
+    model.sessionCode = optString(json, 'sessionCode');
+    model.title = optString(json, 'title');
+    model.params = json.params;
+    model.appConfig = TQAgumentsConfigModel.fromJson(json.appConfig);
+    model.themeColor = optString(json, 'themeColor') ?? model.appConfig.themeColor;
+    model.userInfo = TQChatUserInfoEntity.fromJson(json.userInfo);
+    model.baseUrlConfig = optObject(json, 'baseUrlConfig');
+    return model;
+  }
+
+  /** The base address of the message-center service: "baseUrl" of baseUrlConfig, "" when missing. */
+  get baseUrl(): string {
+    return tqAgumentsBaseUrl(this);
+  }
+
+  toJson(): JsonObject {
+    return {
+      productType: this.productType ?? null,
+      sessionCode: this.sessionCode ?? null,
+      themeColor: this.themeColor ?? null,
+      title: this.title ?? null,
+      params: this.params ?? null,
+      appConfig: this.appConfig?.toJson() ?? null,
+      userInfo: this.userInfo?.toJson() ?? null,
+      baseUrlMap: this.baseUrlConfig ?? null,
+    };
+  }
+}
+
+/**
+ * "baseUrl" of the model's baseUrlConfig; "" when it is missing, not text, or not an http(s) address,
+ * so that a host-given address can never point requests at another scheme.
+ */
+export function tqAgumentsBaseUrl(model: Pick<TQAgumentsModel, 'baseUrlConfig'>): string {
+  const value = model.baseUrlConfig?.baseUrl;
+  return typeof value === 'string' && isHttpAddress(value) ? value : '';
+}
+
+function readSource(map: unknown): JsonObject {
+  const outer = asOptObject(map, 'arguments') ?? {};
+  if (!('jsonString' in outer)) return outer;
+  const text = outer.jsonString;
+  if (typeof text !== 'string') throw new JsonTypeError('jsonString', 'a string', text);
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    throw new JsonTypeError('jsonString', 'the JSON text of an object', text);
+  }
+  const inner = asOptObject(decoded, 'jsonString');
+  if (!inner) throw new JsonTypeError('jsonString', 'the JSON text of an object', decoded);
+  return inner;
+}

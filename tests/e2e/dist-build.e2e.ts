@@ -1,0 +1,138 @@
+import { execFileSync } from 'node:child_process';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { preview, type PreviewServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, phonePage } from './support/browser';
+
+interface Recorded {
+  text: string;
+  message: { type: string; id?: string; method?: string; params?: unknown; data?: unknown };
+}
+
+declare global {
+  interface Window {
+    hostLog: Recorded[];
+  }
+}
+
+/**
+ * Plays a native host: injects the bridge before the module's script, records every message and answers
+ * every platform request with an empty success.
+ */
+function nativeHost(): void {
+  window.hostLog = [];
+  window.TQNativeBridge = {
+    postMessage(text: string) {
+      const message = JSON.parse(text);
+      window.hostLog.push({ text, message });
+      if (message.type === 'request') {
+        setTimeout(() =>
+          window.TQModule?.receive(JSON.stringify({ type: 'response', id: message.id, ok: true, data: {} })),
+        );
+      }
+    },
+  };
+}
+
+describe('the production build in a native host', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let ownPreview: PreviewServer | undefined;
+  const consoleLines: string[] = [];
+
+  const sendEvent = (id: string, args: Record<string, unknown>) =>
+    page.evaluate(
+      ([id, args]) =>
+        window.TQModule?.receive(JSON.stringify({ type: 'event', id, key: 'app/config', args })),
+      [id, args] as const,
+    );
+  const replyText = (id: string) =>
+    page
+      .waitForFunction(
+        (id) => window.hostLog.find((r) => r.message.type === 'reply' && r.message.id === id)?.text,
+        id,
+      )
+      .then(async (handle) => String(await handle.jsonValue()));
+  const statusBarRequests = () =>
+    page.evaluate(() =>
+      window.hostLog.filter((r) => r.message.method === 'statusBar/set').map((r) => r.message.params),
+    );
+
+  beforeAll(async () => {
+    // The test runner sets NODE_ENV to "test"; the host gets a production build.
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+      stdio: 'inherit',
+      env: { ...process.env, NODE_ENV: 'production' },
+    });
+    let distUrl = inject('distUrl');
+    if (!distUrl) {
+      ownPreview = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
+      distUrl = ownPreview.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? '';
+    }
+    browser = await launchBrowser();
+    ({ context, page } = await phonePage(browser));
+    page.on('console', (line) => consoleLines.push(line.text()));
+    await page.addInitScript(nativeHost);
+    await page.goto(`${distUrl}/index.html`);
+    await page.waitForFunction(() => window.hostLog.some((r) => r.message.type === 'ready'));
+  }, 180_000);
+
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+    await ownPreview?.close();
+  });
+
+  it('queries the platform, then reports ready, writing only the release-build start-up lines', async () => {
+    const types = await page.evaluate(() => window.hostLog.map((r) => r.message.method ?? r.message.type));
+    expect(types.slice(0, 3)).toEqual(['device/info', 'package/info', 'ready']);
+    expect(consoleLines).toEqual(expect.arrayContaining(['初始化服务', '所有服务启动']));
+    expect(consoleLines.filter((line) => line.startsWith('[debug]'))).toEqual([]);
+    expect(await page.evaluate(() => window.TQModuleDebug)).toBeUndefined();
+  });
+
+  it('starts light even when the system is dark', async () => {
+    const dark = await phonePage(browser, 'dark');
+    await dark.page.addInitScript(nativeHost);
+    await dark.page.goto(page.url());
+    await dark.page.waitForFunction(() => window.hostLog.some((r) => r.message.type === 'ready'));
+    const background = await dark.page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--tq-background').trim(),
+    );
+    await dark.context.close();
+    expect(background).toBe('rgb(249, 249, 249)');
+  });
+
+  it('answers "app/config" with the empty reply and turns the status bar dark for themeMode 1', async () => {
+    await sendEvent('e-dark', { themeMode: 1 });
+    // The raw text as the host receives it, key order included.
+    expect(await replyText('e-dark')).toBe(
+      '{"type":"reply","id":"e-dark","data":{"status":null,"msg":null,"data":null}}',
+    );
+    await page.waitForFunction(() => window.hostLog.some((r) => r.message.method === 'statusBar/set'));
+    expect(await statusBarRequests()).toEqual([{ style: 'dark' }]);
+  });
+
+  it('leaves the status bar alone for themeMode 0', async () => {
+    await sendEvent('e-system', { themeMode: 0 });
+    await replyText('e-system');
+    // A later light mode is a marker: any request for themeMode 0 would come before it.
+    await sendEvent('e-light', { themeMode: 2 });
+    await page.waitForFunction(
+      () => window.hostLog.filter((r) => r.message.method === 'statusBar/set').length >= 2,
+    );
+    expect(await statusBarRequests()).toEqual([{ style: 'dark' }, { style: 'light' }]);
+  });
+
+  it('drops malformed messages without throwing and keeps answering', async () => {
+    await page.evaluate(() => {
+      window.TQModule?.receive('not json');
+      window.TQModule?.receive(JSON.stringify({ type: 'open' }));
+      window.TQModule?.receive(JSON.stringify({ type: 'event', id: 'bad', key: 'app/config', args: 'x' }));
+    });
+    await sendEvent('e-after', { lang: 7 });
+    expect(JSON.parse(await replyText('e-after')).data).toEqual({ status: null, msg: null, data: null });
+    expect(await page.evaluate(() => window.hostLog.some((r) => r.message.id === 'bad'))).toBe(false);
+  });
+});

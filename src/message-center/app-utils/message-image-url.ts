@@ -1,0 +1,16 @@
+const URLS = import.meta.glob<string>('../assets/images/*.svg', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+
+const BY_NAME: ReadonlyMap<string, string> = new Map(
+  Object.entries(URLS).map(([path, url]) => [path.slice(path.lastIndexOf('/') + 1, -'.svg'.length), url]),
+);
+
+/** The address of a picture of the message center by its asset name, such as "icon_type_100_light". */
+export function messageImageUrl(name: string): string {
+  const url = BY_NAME.get(name);
+  if (url === undefined) throw new Error(`message-center picture "${name}" does not exist`);
+  return url;
+}

@@ -1,0 +1,47 @@
+import type { JsonObject } from '../../../base/config/json-fields';
+import { TQMessageDtailListInfos } from '../../model/tq-message-dtail-list-infos';
+import { jsonConvert } from './base/json-convert';
+
+type IntKey = 'clientType' | 'id' | 'msgType' | 'status' | 'type';
+type TextKey = 'content' | 'createTime' | 'deviceToken' | 'platform' | 'title' | 'transContent' | 'userid';
+
+const INT_KEYS: readonly IntKey[] = ['clientType', 'id', 'msgType', 'status', 'type'];
+const TEXT_KEYS: readonly TextKey[] = [
+  'content',
+  'createTime',
+  'deviceToken',
+  'platform',
+  'title',
+  'transContent',
+  'userid',
+];
+
+export function $TQMessageDtailListInfosFromJson(json: JsonObject): TQMessageDtailListInfos {
+  const infos = new TQMessageDtailListInfos();
+  for (const key of INT_KEYS) {
+    const value = jsonConvert.convert(json[key], 'int');
+    if (value !== undefined) infos[key] = value;
+  }
+  for (const key of TEXT_KEYS) {
+    const value = jsonConvert.convert(json[key], 'String');
+    if (value !== undefined) infos[key] = value;
+  }
+  return infos;
+}
+
+export function $TQMessageDtailListInfosToJson(entity: TQMessageDtailListInfos): JsonObject {
+  return {
+    clientType: entity.clientType,
+    content: entity.content,
+    createTime: entity.createTime,
+    deviceToken: entity.deviceToken,
+    id: entity.id,
+    msgType: entity.msgType,
+    platform: entity.platform,
+    status: entity.status,
+    title: entity.title,
+    transContent: entity.transContent,
+    type: entity.type,
+    userid: entity.userid,
+  };
+}

@@ -2,7 +2,8 @@ import { hostBridge } from './host-bridge';
 import { ModuleNavigator, type PushOptions } from './module-navigator';
 import { RouterHistoryObserver } from './router-history-observer';
 import { routeObserver } from './route-observer';
-import type { ArgMap, JsonValue } from './protocol';
+import type { RouteArgs } from './page-route';
+import type { JsonValue } from './protocol';
 
 /** The module's one navigator; its observers are the route history and the shared page-route observer. */
 export const moduleNavigator = new ModuleNavigator(
@@ -16,7 +17,7 @@ export class HostNavigator {
    * Opens a module route as a module page, any other path as a host page. Resolves with the page's result
    * when awaitResult is set, else at once with undefined.
    */
-  static push(path: string, args: ArgMap = {}, options: PushOptions = {}): Promise<JsonValue | undefined> {
+  static push(path: string, args: RouteArgs = {}, options: PushOptions = {}): Promise<JsonValue | undefined> {
     return moduleNavigator.push(path, args, options);
   }
 

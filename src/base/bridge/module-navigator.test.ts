@@ -110,6 +110,17 @@ describe('module navigator', () => {
     await expect(result).resolves.toBe('done');
   });
 
+  it('hands live records to module pages but opens host pages only with JSON arguments', async () => {
+    const { navigator, sent } = setUp();
+    const record = new (class Category {
+      uncount = 1;
+    })();
+    navigator.push('/a', { list: [record] });
+    expect(navigator.pages[0]?.route.settings.arguments).toEqual({ list: [record] });
+    await expect(navigator.push('/stock', { list: [record] }, { awaitResult: true })).resolves.toBeUndefined();
+    expect(sent.map((message) => message.type)).toEqual(['pagePushed']);
+  });
+
   it('closes the top dialog on back before it closes a page', () => {
     const { navigator, overlay, paths } = setUp();
     navigator.push('/a');

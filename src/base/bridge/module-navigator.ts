@@ -5,8 +5,9 @@ import { appEvents, type AppEvents } from './app-events';
 import type { NavigationMessage } from './host-bridge';
 import { ModulePage } from './module-page';
 import type { NavigatorObserver, NavRoute } from './nav-route';
-import type { PageFactory } from './page-route';
-import type { ArgMap, JsonValue, ModuleToHostMessage } from './protocol';
+import { isJsonObject } from './json-value';
+import type { PageFactory, RouteArgs } from './page-route';
+import type { JsonValue, ModuleToHostMessage } from './protocol';
 
 /** What the navigator needs of the overlay service. */
 export interface NavigatorOverlay {
@@ -97,7 +98,7 @@ export class ModuleNavigator {
    */
   push(
     path: string,
-    args: ArgMap = {},
+    args: RouteArgs = {},
     { awaitResult = false }: PushOptions = {},
   ): Promise<JsonValue | undefined> {
     if (this.routes.has(path)) {
@@ -105,6 +106,10 @@ export class ModuleNavigator {
         const page = this.open(path, args, undefined, awaitResult ? resolve : undefined);
         if (!page || !awaitResult) resolve(undefined);
       });
+    }
+    if (!isJsonObject(args)) {
+      TQLog.d(`navigator: host page ${path} needs JSON arguments, args: ${JSON.stringify(maskSecrets(args))}`);
+      return Promise.resolve(undefined);
     }
     const id = `native-${this.nextNative++}`;
     this.send({ type: 'openNative', id, path, args, awaitResult });
@@ -140,7 +145,7 @@ export class ModuleNavigator {
   /** Builds the page of a module route and pushes it; nothing when the route yields no page. */
   private open(
     path: string,
-    args: ArgMap,
+    args: RouteArgs,
     uniqueId: string | undefined,
     settle?: (result: JsonValue | undefined) => void,
   ): ModulePage | undefined {

@@ -1,10 +1,15 @@
 import type { ReactNode } from 'react';
-import type { ArgMap } from './protocol';
+
+/**
+ * Arguments of a module route. The host sends JSON; module pages may also hand live records to the
+ * pages they open, so values stay unknown until the page's reader checks them.
+ */
+export type RouteArgs = Readonly<Record<string, unknown>>;
 
 /** The route name (a path such as "/subject") and the argument map the opener passed. */
 export interface RouteSettings {
   readonly name: string;
-  readonly arguments: ArgMap;
+  readonly arguments: RouteArgs;
 }
 
 /** What a page factory yields: how to build the page of one route. */

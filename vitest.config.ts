@@ -7,5 +7,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
     environment: 'node',
     restoreMocks: true,
+    // Debug lines of passing tests are noise; a failing test still shows its console output.
+    silent: 'passed-only',
   },
 });

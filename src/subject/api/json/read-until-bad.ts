@@ -1,0 +1,16 @@
+import { TQLog } from '../../../base/log/tq-log';
+import { JsonFormatError } from './json-format-error';
+
+/**
+ * Runs the reads of one row in order and stops at the first value that is absent or of another type: the
+ * fields read so far keep their values, the rest their defaults, and the row still counts.
+ */
+export function readUntilBad(read: () => void): void {
+  try {
+    read();
+  } catch (error) {
+    if (!(error instanceof JsonFormatError)) throw error;
+    console.error(error);
+    TQLog.d(`==接口异常==${error.message}`);
+  }
+}

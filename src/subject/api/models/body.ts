@@ -1,0 +1,40 @@
+import { JsonFormatError } from '../json/json-format-error';
+import { JsonReader, type JsonObject } from '../json/json-reader';
+
+/** One row of an answer table: column name to value. */
+export type BodyRow = Readonly<Record<string, unknown>>;
+
+function pair(fields: readonly string[], values: readonly unknown[]): BodyRow {
+  if (values.length !== fields.length) {
+    throw new JsonFormatError(`a row has ${values.length} values for ${fields.length} fields`);
+  }
+  return Object.fromEntries(fields.map((field, i) => [field, values[i]]));
+}
+
+function fieldNames(fields: readonly unknown[]): string[] {
+  return fields.map((field, i) => {
+    if (typeof field !== 'string') throw new JsonFormatError(`"fields"[${i}] should be a text`);
+    return field;
+  });
+}
+
+/** An answer table, sent column-wise as "fields" and "data" and kept as row maps. */
+export class Body {
+  constructor(
+    /** The trading day of the table (yyyyMMdd), 0 when not sent. */
+    readonly tradeDate: number,
+    readonly data: readonly BodyRow[],
+  ) {}
+
+  static fromJson(json: JsonObject): Body {
+    const tradeDate = JsonReader.optInt(json, 'trade_date') ?? 0;
+    const fields = JsonReader.optList(json, 'fields');
+    const data = JsonReader.optList(json, 'data');
+    if (!fields?.length || !data?.length) return new Body(tradeDate, []);
+    const names = fieldNames(fields);
+    // "data" is either a list of rows or, when its first element is no list, the one row itself.
+    if (!Array.isArray(data[0])) return new Body(tradeDate, [pair(names, data)]);
+    const rows = data.filter((row): row is unknown[] => Array.isArray(row)).map((row) => pair(names, row));
+    return new Body(tradeDate, rows);
+  }
+}

@@ -1,0 +1,104 @@
+import { BlockDetail } from '../model/block-detail';
+import { BlockDetailSet } from '../model/block-detail-set';
+import { ConstituentStock } from '../model/constituent-stock';
+import { HeatRange } from '../model/heat-range';
+import { RiseRangeSet } from '../model/rise-range-set';
+import { SubjectTableSet } from '../model/subject-table-set';
+import { JsonReader, type JsonObject } from './json/json-reader';
+import { TextNumber } from './json/text-number';
+import type { BodyRow } from './models/body';
+import type { Hs300CompTrendChartReq } from './models/hs300-comp-trend-chart-req';
+import type { LeadingStockReq } from './models/leading-stock-req';
+import type { SectorHeatChartLineReq } from './models/sector-heat-chart-line-req';
+import { SubjectAnalyzeResp } from './models/subject-analyze-resp';
+import { SubjectResp } from './models/subject-resp';
+import type { TuyereAnalysisReq } from './models/tuyere-analysis-req';
+import type { TuyereSectorReq } from './models/tuyere-sector-req';
+import { sendViaHttpManager, type RequestSender } from './request-sender';
+import { SubjectApi } from './subject-api';
+import { SubjectApiPath } from './subject-api-path';
+
+/**
+ * The theme-analysis requests. A failed request or a code other than 0 yields the operation's default; only a
+ * malformed answer ends the operation with a `JsonFormatError`.
+ */
+export class SubjectNetProvider {
+  constructor(private readonly send: RequestSender = sendViaHttpManager) {}
+
+  fetchTuyereSectors(req: TuyereSectorReq): Promise<SubjectTableSet[]> {
+    return this.fetchRows(SubjectApiPath.tuyereSectorList, req.toJson(), [], (rows) =>
+      rows.map(SubjectTableSet.fromRow),
+    );
+  }
+
+  fetchLeadingStocks(req: LeadingStockReq): Promise<ConstituentStock[]> {
+    return this.fetchRows(SubjectApiPath.leadingStocks, req.toJson(), [], (rows) =>
+      rows.map(ConstituentStock.fromRow),
+    );
+  }
+
+  fetchSectorHeatChartLine(req: SectorHeatChartLineReq): Promise<HeatRange[]> {
+    return this.fetchRows(SubjectApiPath.sectorHeatChartLine, req.toJson(), [], (rows) =>
+      rows.map(HeatRange.fromRow),
+    );
+  }
+
+  fetchHs300comparativeTrendChart(req: Hs300CompTrendChartReq, blockName: string): Promise<RiseRangeSet> {
+    return this.fetchRows(
+      SubjectApiPath.hs300comparativeTrendChart,
+      req.toJson(),
+      new RiseRangeSet(blockName),
+      (rows) => RiseRangeSet.fromRows(blockName, rows),
+    );
+  }
+
+  async fetchTuyereAnalysis(req: TuyereAnalysisReq): Promise<BlockDetailSet> {
+    const data = await this.answer(SubjectApiPath.tuyereAnalysis, req.toJson());
+    if (!data) return new BlockDetailSet();
+    const resp = SubjectAnalyzeResp.fromJson(data);
+    if (resp.code !== 0) return new BlockDetailSet();
+    const limitUpCounts = this._toList(resp.limitUpCounts);
+    const rankingCounts = this._toList(resp.rankingCounts);
+    const detailRow = resp.blockDetailBody?.data[0];
+    const blockDetail = detailRow && BlockDetail.fromRows(detailRow, resp.hotStocksBody?.data ?? []);
+    console.log('板块详情:', blockDetail ?? null);
+    console.log(`涨停家数:${JSON.stringify(limitUpCounts)}/${JSON.stringify(resp.limitUpCounts ?? null)}`);
+    console.log('人气龙头:', blockDetail?.hotStocks ?? null);
+    console.log(`上榜家数:${JSON.stringify(rankingCounts)}/${JSON.stringify(resp.rankingCounts ?? null)}`);
+    return new BlockDetailSet(blockDetail, limitUpCounts, rankingCounts);
+  }
+
+  /** Count lists may hold numbers or texts; an element that is no integer becomes -1. */
+  _toList(list?: readonly unknown[]): number[] {
+    if (!list) {
+      console.log('_toList []');
+      return [];
+    }
+    return list.map((element) => {
+      console.log('element: ', element);
+      return TextNumber.toInt(JsonReader.textForm(element));
+    });
+  }
+
+  private async fetchRows<T>(
+    api: SubjectApiPath,
+    params: Record<string, unknown>,
+    fallback: T,
+    toModel: (rows: readonly BodyRow[]) => T,
+  ): Promise<T> {
+    const data = await this.answer(api, params);
+    if (!data) return fallback;
+    const resp = SubjectResp.fromJson(data);
+    return resp.code === 0 ? toModel(resp.body.data) : fallback;
+  }
+
+  /** The answer object, or nothing for a failed request or an empty answer. */
+  private async answer(
+    api: SubjectApiPath,
+    params: Record<string, unknown>,
+  ): Promise<JsonObject | undefined> {
+    const result = await this.send(new SubjectApi(api, params));
+    const data: unknown = result.data;
+    return result.success && JsonReader.isObject(data) && Object.keys(data).length > 0 ? data : undefined;
+  }
+}

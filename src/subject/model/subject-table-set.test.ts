@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SubjectTableSet } from './subject-table-set';
+
+const FULL = {
+  block_id: 580947,
+  风口名称: '低空经济',
+  涨跌幅: 0.0523,
+  日内风级: '3级',
+  风口热度: 0.81,
+  热度排名: 2,
+  热度变化: -0.05,
+  排名变化: 3,
+  '10日核心风口数': 4,
+  连续风级: 5,
+  主力净买: 123456789.5,
+  风口标签: '热,爆',
+};
+
+describe('SubjectTableSet.fromRow', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+
+  it('reads a full row', () => {
+    const set = SubjectTableSet.fromRow(FULL);
+    expect({ ...set }).toEqual({
+      blockId: 580947,
+      name: '低空经济',
+      tag: '热,爆',
+      rise: 0.0523,
+      windLevel: '3级',
+      heat: 0.81,
+      heatRank: 2,
+      heatChange: -0.05,
+      rankChange: 3,
+      coreCount10: 4,
+      windStreak: 5,
+      mainNetBuy: 123456789.5,
+    });
+    expect(set.getTagList()).toEqual(['热', '爆']);
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it('accepts a whole-number rise: JSON cannot tell 0 from 0.0', () => {
+    expect(SubjectTableSet.fromRow({ ...FULL, 涨跌幅: 0 })).toMatchObject({
+      rise: 0,
+      windLevel: '3级',
+      tag: '热,爆',
+    });
+  });
+
+  it.each([
+    [
+      'a rise sent as text',
+      { 涨跌幅: '0.05' },
+      { blockId: 580947, name: '低空经济', rise: 0, windLevel: '', tag: '' },
+    ],
+    ['a fractional heat rank', { 热度排名: 2.5 }, { heat: 0.81, heatRank: 0, heatChange: 0, mainNetBuy: 0 }],
+    ['a missing name', { 风口名称: undefined }, { blockId: 580947, name: '', rise: 0 }],
+    ['a null tag', { 风口标签: null }, { mainNetBuy: 123456789.5, tag: '' }],
+    ['a block id sent as text', { block_id: '580947' }, { blockId: -1, name: '' }],
+  ])('stops at %s and keeps what it read', (_name, change, expected) => {
+    expect(SubjectTableSet.fromRow({ ...FULL, ...change })).toMatchObject(expected);
+    expect(console.error).toHaveBeenCalledOnce();
+  });
+
+  it('takes an absent block id as 0 and reads on', () => {
+    const { block_id: _omitted, ...row } = FULL;
+    expect(SubjectTableSet.fromRow(row)).toMatchObject({ blockId: 0, name: '低空经济', tag: '热,爆' });
+  });
+
+  it.each([
+    ['', []],
+    ['新', ['新']],
+    ['新,热,飙', ['新', '热', '飙']],
+  ])('splits the tags %j', (tag, tags) => {
+    expect(SubjectTableSet.fromRow({ ...FULL, 风口标签: tag }).getTagList()).toEqual(tags);
+  });
+});

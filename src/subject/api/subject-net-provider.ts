@@ -5,7 +5,7 @@ import { HeatRange } from '../model/heat-range';
 import { RiseRangeSet } from '../model/rise-range-set';
 import { SubjectTableSet } from '../model/subject-table-set';
 import { JsonReader, type JsonObject } from './json/json-reader';
-import { TextNumber } from './json/text-number';
+import { Formats } from '../utils/formats';
 import type { BodyRow } from './models/body';
 import type { Hs300CompTrendChartReq } from './models/hs300-comp-trend-chart-req';
 import type { LeadingStockReq } from './models/leading-stock-req';
@@ -76,7 +76,7 @@ export class SubjectNetProvider {
     }
     return list.map((element) => {
       console.log('element: ', element);
-      return TextNumber.toInt(JsonReader.textForm(element));
+      return Formats.toInt(JsonReader.textForm(element));
     });
   }
 

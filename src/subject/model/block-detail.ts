@@ -1,14 +1,14 @@
 import { JsonReader } from '../api/json/json-reader';
-import { TextNumber } from '../api/json/text-number';
+import { Formats } from '../utils/formats';
 import type { BodyRow } from '../api/models/body';
 import { HotStock } from './hot-stock';
 
 function real(row: BodyRow, key: string): number {
-  return TextNumber.toDouble(JsonReader.textForm(row[key]));
+  return Formats.toDouble(JsonReader.textForm(row[key]));
 }
 
 function int(row: BodyRow, key: string): number {
-  return TextNumber.toInt(JsonReader.textForm(row[key]));
+  return Formats.toInt(JsonReader.textForm(row[key]));
 }
 
 /** The detail of one sector with its popular leading stocks. */

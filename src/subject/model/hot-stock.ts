@@ -1,4 +1,5 @@
 import { JsonReader } from '../api/json/json-reader';
+import { Formats } from '../utils/formats';
 import { TextNumber } from '../api/json/text-number';
 import type { BodyRow } from '../api/models/body';
 
@@ -29,7 +30,7 @@ export class HotStock {
       market(row.market),
       JsonReader.textForm(row['名称']),
       JsonReader.textForm(row.code),
-      TextNumber.toDouble(JsonReader.textForm(row['涨跌幅'])),
+      Formats.toDouble(JsonReader.textForm(row['涨跌幅'])),
       JsonReader.textForm(row['几天几板']),
       tagText === '' ? [] : [tagText],
     );

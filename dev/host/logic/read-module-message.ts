@@ -1,0 +1,76 @@
+import type { ModuleToHostMessage, PlatformMethod } from '../../../src/base/bridge/protocol';
+import { isArgMap, isJsonValue } from './json-value';
+
+export type ReadResult = { ok: true; message: ModuleToHostMessage } | { ok: false; error: string };
+
+const METHODS: readonly PlatformMethod[] = [
+  'device/info',
+  'package/info',
+  'notification/status',
+  'notification/request',
+  'notification/openSettings',
+  'orientation/set',
+  'statusBar/set',
+];
+
+function isMethod(value: unknown): value is PlatformMethod {
+  return typeof value === 'string' && (METHODS as readonly string[]).includes(value);
+}
+
+function text(record: Record<string, unknown>, key: string): string | undefined {
+  const value = record[key];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/**
+ * Checks one message from the module. Results and reply data may be left out (a JSON writer drops
+ * undefined values) and then count as null; every other field must be present with its type.
+ */
+export function readModuleMessage(data: unknown): ReadResult {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    return { ok: false, error: 'expected a message object' };
+  }
+  const record = data as Record<string, unknown>;
+  const fail = (error: string): ReadResult => ({ ok: false, error: `${String(record.type)}: ${error}` });
+  const result = record.result === undefined ? null : record.result;
+  switch (record.type) {
+    case 'ready':
+      return { ok: true, message: { type: 'ready' } };
+    case 'openNative': {
+      const id = text(record, 'id');
+      const path = text(record, 'path');
+      if (!id || !path) return fail('needs the texts id and path');
+      if (!isArgMap(record.args)) return fail('args must be a JSON object');
+      if (typeof record.awaitResult !== 'boolean') return fail('awaitResult must be true or false');
+      return {
+        ok: true,
+        message: { type: 'openNative', id, path, args: record.args, awaitResult: record.awaitResult },
+      };
+    }
+    case 'pagePushed':
+    case 'pagePopped': {
+      const pageId = text(record, 'pageId');
+      const path = text(record, 'path');
+      if (!pageId || !path) return fail('needs the texts pageId and path');
+      if (record.type === 'pagePushed') return { ok: true, message: { type: 'pagePushed', pageId, path } };
+      if (!isJsonValue(result)) return fail('result must be JSON data');
+      return { ok: true, message: { type: 'pagePopped', pageId, path, result } };
+    }
+    case 'reply': {
+      const id = text(record, 'id');
+      const replyData = record.data === undefined ? null : record.data;
+      if (!id) return fail('needs the text id');
+      if (!isJsonValue(replyData)) return fail('data must be JSON data');
+      return { ok: true, message: { type: 'reply', id, data: replyData } };
+    }
+    case 'request': {
+      const id = text(record, 'id');
+      if (!id) return fail('needs the text id');
+      if (!isMethod(record.method)) return fail(`unknown method ${JSON.stringify(record.method)}`);
+      if (!isArgMap(record.params)) return fail('params must be a JSON object');
+      return { ok: true, message: { type: 'request', id, method: record.method, params: record.params } };
+    }
+    default:
+      return fail('unknown message type');
+  }
+}

@@ -1,11 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { launchBrowser } from './support/browser';
+import { launchBrowser, SCREENSHOT_DIR } from './support/browser';
 import { DevHost, messageOf } from './support/dev-host';
 
-// Screenshots for people to look at; they are not compared with anything.
-const SHOTS = '/tmp/shots';
+const SHOTS = SCREENSHOT_DIR;
 
 let browser: Browser;
 

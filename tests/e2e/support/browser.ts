@@ -29,3 +29,6 @@ export async function phonePage(
   const page = await context.newPage();
   return { context, page };
 }
+
+/** Where browser tests put screenshots for people to look at (never compared with anything). */
+export const SCREENSHOT_DIR = process.env.SCREENSHOT_DIR ?? 'test-results/screenshots';

@@ -90,14 +90,13 @@ describe('dev host and module over the bridge', () => {
   ])('opens a host page for a path that is no module route; %s closes it with %j', async (button, result) => {
     const frame = await openDevPage();
     const args = { stock: { market: 1, code: '600519', name: '贵州茅台' } };
-    // Drives the module's own HostNavigator: the dev server serves each source file as one module per URL.
-    // The script is text so that the test runner leaves its dynamic import alone.
-    await frame.evaluate(`(async () => {
-      const { HostNavigator } = await import('/src/base/bridge/host-navigator.ts');
-      HostNavigator.push('/stock', ${JSON.stringify(args)}, { awaitResult: true }).then((value) => {
-        window.hostResult = value;
+    await frame.evaluate((stock) => {
+      const debug = window.TQModuleDebug;
+      if (!debug) throw new Error('no TQModuleDebug in this build');
+      void debug.push('/stock', stock, true).then((value) => {
+        (window as Window & { hostResult?: unknown }).hostResult = value;
       });
-    })()`);
+    }, args);
 
     const opened = await host.waitForMessage(
       messageOf('fromModule', 'openNative', { path: '/stock', awaitResult: true }),

@@ -143,6 +143,8 @@ export interface ModuleReceiver {
 /** Development builds only: lets the dev host and tests open a dialog on the top page. */
 export interface ModuleDebug {
   showAlert(message: string): void;
+  /** Opens a path through the module's navigator, as a module page would. */
+  push(path: string, args?: ArgMap, awaitResult?: boolean): Promise<JsonValue | undefined>;
 }
 
 declare global {

@@ -1,7 +1,7 @@
 import { Controller } from './controller';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any signature identify a type
-type Type<T> = abstract new (...args: any[]) => T;
+/** A class of any constructor signature; it identifies what is registered. */
+type Type<T> = abstract new (...args: never[]) => T;
 
 interface Entry {
   instance?: unknown;

@@ -1,5 +1,5 @@
 import type { ModuleToHostMessage, PlatformMethod } from '../../../src/base/bridge/protocol';
-import { isArgMap, isJsonValue } from './json-value';
+import { isJsonObject as isArgMap, isJsonValue } from '../../../src/base/bridge/json-value';
 
 export type ReadResult = { ok: true; message: ModuleToHostMessage } | { ok: false; error: string };
 

@@ -2,7 +2,8 @@ import { format, subMinutes } from 'date-fns';
 import type { SampleCategory } from './sample-categories';
 import { sampleMessageText } from './sample-message-texts';
 import { SAMPLE_STOCKS } from './sample-stocks';
-import { randomInt, seededRandom } from './seeded-random';
+import { seededRandom } from '../../seeded-random';
+import { randomInt } from './random-int';
 
 /** One pushed message as the service keeps it; `read` decides "status" and the unread counts. */
 export interface SampleMessage {

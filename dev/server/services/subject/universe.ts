@@ -1,4 +1,5 @@
-import { hash32, sequence, unit } from './seeded-random';
+import { seededRandom } from '../../seeded-random';
+import { hash32, unit } from './seeded-random';
 import { stockName } from './stock-names';
 import { themeName } from './theme-names';
 
@@ -88,7 +89,7 @@ function shuffled(items: number[], next: () => number): number[] {
 
 /** Mostly stocks of a few neighbouring clusters, so that a sector's constituents move together. */
 function pickMembers(seed: number, sector: number, count: number, stockCount: number): number[] {
-  const next = sequence(hash32(seed, 21, sector));
+  const next = seededRandom(hash32(seed, 21, sector));
   const homeCount = Math.round(count * HOME_SHARE);
   const homeStart = Math.floor(next() * stockCount);
   const homeSpan = Math.ceil(homeCount / CLUSTER_SIZE) * CLUSTER_SIZE;

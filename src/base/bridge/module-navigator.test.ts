@@ -110,6 +110,16 @@ describe('module navigator', () => {
     await expect(result).resolves.toBe('done');
   });
 
+  it('gives every page on the stack its own id, whatever ids the host picks', () => {
+    const { navigator } = setUp();
+    navigator.handle({ type: 'open', path: '/a', args: {}, uniqueId: 'tq-page-1' });
+    navigator.push('/b');
+    navigator.handle({ type: 'open', path: '/a', args: {}, uniqueId: 'tq-page-1' });
+    const ids = navigator.pages.map((page) => page.pageId);
+    expect(new Set(ids).size).toBe(3);
+    expect(ids[0]).toBe('tq-page-1');
+  });
+
   it('hands live records to module pages but opens host pages only with JSON arguments', async () => {
     const { navigator, sent } = setUp();
     const record = new (class Category {

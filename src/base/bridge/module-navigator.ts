@@ -149,8 +149,7 @@ export class ModuleNavigator {
     uniqueId: string | undefined,
     settle?: (result: JsonValue | undefined) => void,
   ): ModulePage | undefined {
-    const pageId =
-      uniqueId && !this.pages.some((page) => page.pageId === uniqueId) ? uniqueId : `page-${this.nextPage++}`;
+    const pageId = uniqueId && !this.hasPage(uniqueId) ? uniqueId : this.newPageId();
     const settings = { name: path, arguments: args };
     let page: ModulePage | undefined;
     try {
@@ -169,6 +168,18 @@ export class ModuleNavigator {
     this.updateVisibility();
     this.send({ type: 'pagePushed', pageId, path });
     return page;
+  }
+
+  private hasPage(pageId: string): boolean {
+    return this.pages.some((page) => page.pageId === pageId);
+  }
+
+  /** An id of the module's own, unlike any page on the stack (hosts pick their ids freely). */
+  private newPageId(): string {
+    let pageId: string;
+    do pageId = `tq-page-${this.nextPage++}`;
+    while (this.hasPage(pageId));
+    return pageId;
   }
 
   private nativeResult(id: string, result: JsonValue): void {

@@ -1,0 +1,18 @@
+import type { TQAgumentsModel } from '../../../base/config/tq-aguments-model';
+import { TQCheckUtil } from '../../app-utils/tq-check-util';
+
+/** What every message-center request takes from the host arguments. */
+export interface MessageRequestContext {
+  readonly sessionCode: string;
+  readonly userId: string;
+  readonly baseUrl: string;
+}
+
+/** The request values of the arguments; undefined when the argument check fails (it shows the toast). */
+export function checkedRequestContext(model: TQAgumentsModel): MessageRequestContext | undefined {
+  const { sessionCode, baseUrl } = model;
+  const userId = model.userInfo?.userId;
+  if (!TQCheckUtil.checkSessionCodeAndHostValueIsEmpty(sessionCode, baseUrl, userId)) return undefined;
+  if (!sessionCode || !userId) return undefined;
+  return { sessionCode, userId, baseUrl };
+}

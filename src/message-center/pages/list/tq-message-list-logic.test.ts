@@ -1,0 +1,151 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ArgMap } from '../../../base/bridge/protocol';
+import { Overlay } from '../../../base/overlay/overlay';
+import { ViewState } from '../../../base/ui/refresh-list/view-state';
+import { TQMessageDtailListEntity } from '../../model/tq-message-dtail-list-entity';
+import { TQMessageDtailListInfos } from '../../model/tq-message-dtail-list-infos';
+import { fakeProvider, sampleArguments } from '../common/test-fakes';
+import { TQMessageListLogic } from './tq-message-list-logic';
+
+const messagePage = (name: string, count: number, firstId = 1) =>
+  TQMessageDtailListEntity.fromJson({
+    name,
+    type: 1800,
+    infos: Array.from({ length: count }, (_, i) => ({ id: firstId + i, msgType: 1800 })),
+  });
+
+function setUp(args = sampleArguments(), type = 1800) {
+  const provider = fakeProvider();
+  const navigator = { push: vi.fn(async () => undefined), pop: vi.fn() };
+  const openStockDetail = vi.fn<(args: ArgMap) => void>();
+  const openMessageDetail = vi.fn<(args: ArgMap) => void>();
+  const logic = new TQMessageListLogic(type, {
+    provider,
+    navigator,
+    arguments: () => args,
+    openStockDetail,
+    openMessageDetail,
+  });
+  return { logic, provider, navigator, openStockDetail, openMessageDetail };
+}
+
+describe('TQMessageListLogic', () => {
+  let toast: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    toast = vi.spyOn(Overlay, 'toast').mockResolvedValue();
+  });
+
+  it('sends the read request on opening without waiting for the first page', () => {
+    const { logic, provider } = setUp();
+    provider.fetchMessageList.mockReturnValue(new Promise(() => {}));
+    logic.onInit();
+    expect(provider.fetchMessageList).toHaveBeenCalledTimes(1);
+    expect(provider.fetchMessageRead).toHaveBeenCalledWith(
+      'http://demo.test/mc/msg-center/push/readInfoByType',
+      '2026121900000000001',
+      { userId: '100001', msgTypeId: 1800 },
+    );
+  });
+
+  it('asks for pages from 1 in tens, takes the title of each page and appends the next page', async () => {
+    const { logic, provider } = setUp();
+    provider.fetchMessageList
+      .mockResolvedValueOnce(messagePage('投顾观点', 10))
+      .mockResolvedValueOnce(messagePage('投顾观点·更新', 3, 11));
+    await logic.onRefresh();
+    expect(logic.title).toBe('投顾观点');
+    expect(logic.refreshController.footer).toBe('done');
+    await logic.loadMore();
+    expect(provider.fetchMessageList.mock.calls.map(([url, session, body]) => [url, session, body])).toEqual([
+      [
+        'http://demo.test/mc/msg-center/push/typeInfo',
+        '2026121900000000001',
+        { userId: '100001', pageNum: 1, pageSize: 10, type: 1800, language: 'zh-Hans' },
+      ],
+      [
+        'http://demo.test/mc/msg-center/push/typeInfo',
+        '2026121900000000001',
+        { userId: '100001', pageNum: 2, pageSize: 10, type: 1800, language: 'zh-Hans' },
+      ],
+    ]);
+    expect(logic.dataList.map((info) => info.id)).toEqual([...Array(13).keys()].map((i) => i + 1));
+    expect(logic.title).toBe('投顾观点·更新');
+    expect(logic.refreshController.footer).toBe('noMore');
+  });
+
+  it('counts a missing page as empty and clears the title', async () => {
+    const { logic, provider } = setUp();
+    provider.fetchMessageList
+      .mockResolvedValueOnce(messagePage('投顾观点', 2))
+      .mockResolvedValueOnce(undefined);
+    await logic.onRefresh();
+    await logic.onRefresh();
+    expect(logic.title).toBe('');
+    expect(logic.viewState).toBe(ViewState.empty);
+  });
+
+  it('shows the error state on a malformed page', async () => {
+    const { logic, provider } = setUp();
+    provider.fetchMessageList.mockRejectedValue(new TypeError('"infos" must be a list'));
+    await logic.onRefresh();
+    expect(logic.viewState).toBe(ViewState.error);
+  });
+
+  it('sends nothing without a user id, and says so once per request', async () => {
+    const { logic, provider } = setUp(sampleArguments({ userInfo: { userId: '' } }));
+    logic.onInit();
+    await vi.waitFor(() => expect(logic.viewState).toBe(ViewState.empty));
+    expect(provider.fetchMessageList).not.toHaveBeenCalled();
+    expect(provider.fetchMessageRead).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([['userId为空'], ['userId为空']]);
+  });
+
+  describe('pushNativePage', () => {
+    const info = (json: Record<string, string | number>) => TQMessageDtailListInfos.fromJson(json);
+    const stock = JSON.stringify({ infoExdata: { marketId: 1, code: '600519', name: '贵州茅台' } });
+
+    it('opens the stock page with the one stock of a type 200 message', () => {
+      const { logic, openStockDetail, openMessageDetail } = setUp();
+      logic.pushNativePage(info({ msgType: 200, transContent: stock }));
+      expect(openStockDetail).toHaveBeenCalledWith({
+        list: [{ marketId: 1, code: '600519', name: '贵州茅台' }],
+        index: 0,
+        type: 0,
+        isPresent: false,
+        isAnimated: true,
+      });
+      expect(openMessageDetail).not.toHaveBeenCalled();
+    });
+
+    it.each([1800, 1801, 1900, 2000, 2100, 2200, 2201])('opens the message detail for type %i', (msgType) => {
+      const { logic, openMessageDetail } = setUp();
+      logic.pushNativePage(info({ msgType, id: 5 }));
+      expect(openMessageDetail).toHaveBeenCalledWith({
+        pushTypeId: msgType,
+        isPresent: false,
+        isAnimated: true,
+      });
+    });
+
+    it.each([
+      ['type 100', { msgType: 100, transContent: stock }],
+      ['type 1000', { msgType: 1000 }],
+      ['a stock message without JSON', { msgType: 200, transContent: '贵州茅台' }],
+      ['a stock message without infoExdata', { msgType: 200, transContent: '{"code":"600519"}' }],
+      ['a stock message whose infoExdata is text', { msgType: 200, transContent: '{"infoExdata":"600519"}' }],
+    ])('opens nothing for %s', (_case, json) => {
+      const { logic, openStockDetail, openMessageDetail } = setUp();
+      logic.pushNativePage(info(json));
+      expect(openStockDetail).not.toHaveBeenCalled();
+      expect(openMessageDetail).not.toHaveBeenCalled();
+    });
+  });
+
+  it('closes itself with the result true', () => {
+    const { logic, navigator } = setUp();
+    logic.closePage();
+    expect(navigator.pop).toHaveBeenCalledWith(true);
+  });
+});

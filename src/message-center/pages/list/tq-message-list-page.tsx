@@ -1,0 +1,51 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { usePageId } from '../../../base/bridge/page-context';
+import { registry } from '../../../base/store/registry';
+import { AppTheme } from '../../../base/theme/app-theme';
+import { cssColor } from '../../../base/theme/css-color';
+import { dh, dw } from '../../../base/ui/design-size';
+import { PullToRefreshList } from '../../../base/ui/refresh-list/pull-to-refresh-list';
+import { RefreshListView } from '../../../base/ui/refresh-list/refresh-list-view';
+import { MessageColors } from '../../view/message-colors';
+import { MessageTitleBar } from '../../view/message-title-bar';
+import { TQMessageCell } from '../../view/tq-message-cell';
+import { TQMessageListLogic } from './tq-message-list-logic';
+
+/** The messages of one category, ten a page, with pull-down refresh and load-more. */
+export const TQMessageListPage = observer(function TQMessageListPage({ type }: { type: number }) {
+  const pageId = usePageId();
+  const [logic] = useState(() => registry.put(TQMessageListLogic, new TQMessageListLogic(type), pageId));
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: cssColor(AppTheme.adapt(0xfff5f6f6, MessageColors.black)),
+      }}
+    >
+      <MessageTitleBar title={logic.title} onBack={() => logic.closePage()} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <RefreshListView controller={logic}>
+          <PullToRefreshList
+            refreshController={logic.refreshController}
+            onRefresh={() => logic.onRefresh()}
+            onLoading={() => logic.loadMore()}
+            scrollStyle={{ paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${dh(50)})` }}
+          >
+            <div style={{ padding: `0 ${dw(16)}` }}>
+              {logic.dataList.map((info, index) => (
+                <TQMessageCell
+                  key={`${index}-${info.id}`}
+                  info={info}
+                  onTap={(tapped) => logic.pushNativePage(tapped)}
+                />
+              ))}
+            </div>
+          </PullToRefreshList>
+        </RefreshListView>
+      </div>
+    </div>
+  );
+});

@@ -13,25 +13,6 @@ export type AnswerMode = 'ok' | 'error' | 'silent';
 
 export type Answer = { kind: 'ok'; data: JsonValue } | { kind: 'error'; error: string } | { kind: 'silent' };
 
-export const PLATFORM_METHODS: readonly PlatformMethod[] = [
-  'device/info',
-  'package/info',
-  'notification/status',
-  'notification/request',
-  'notification/openSettings',
-  'orientation/set',
-  'statusBar/set',
-];
-
-export const NOTIFICATION_STATUSES: readonly NotificationStatus[] = [
-  'granted',
-  'denied',
-  'permanentlyDenied',
-  'restricted',
-  'limited',
-  'provisional',
-];
-
 const ORIENTATIONS: readonly Orientation[] = ['portraitUp', 'landscapeLeft', 'landscapeRight'];
 
 export const DEVICE_INFO: ArgMap = {

@@ -1,20 +1,14 @@
-import type { ModuleToHostMessage, PlatformMethod } from '../../../src/base/bridge/protocol';
+import {
+  PLATFORM_METHODS,
+  type ModuleToHostMessage,
+  type PlatformMethod,
+} from '../../../src/base/bridge/protocol';
 import { isJsonObject as isArgMap, isJsonValue } from '../../../src/base/bridge/json-value';
 
 export type ReadResult = { ok: true; message: ModuleToHostMessage } | { ok: false; error: string };
 
-const METHODS: readonly PlatformMethod[] = [
-  'device/info',
-  'package/info',
-  'notification/status',
-  'notification/request',
-  'notification/openSettings',
-  'orientation/set',
-  'statusBar/set',
-];
-
 function isMethod(value: unknown): value is PlatformMethod {
-  return typeof value === 'string' && (METHODS as readonly string[]).includes(value);
+  return typeof value === 'string' && (PLATFORM_METHODS as readonly string[]).includes(value);
 }
 
 function text(record: Record<string, unknown>, key: string): string | undefined {

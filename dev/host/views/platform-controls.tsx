@@ -1,10 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import {
-  NOTIFICATION_STATUSES,
-  PLATFORM_METHODS,
-  type AnswerMode,
-  type PlatformAnswers,
-} from '../logic/platform-answers';
+import { NOTIFICATION_STATUSES, PLATFORM_METHODS } from '../../../src/base/bridge/protocol';
+import type { AnswerMode, PlatformAnswers } from '../logic/platform-answers';
 
 const MODES: { value: AnswerMode; label: string }[] = [
   { value: 'ok', label: 'answer' },

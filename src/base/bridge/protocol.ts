@@ -6,16 +6,26 @@
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type ArgMap = { [key: string]: JsonValue };
 
-export type PlatformMethod =
-  | 'device/info'
-  | 'package/info'
-  | 'notification/status'
-  | 'notification/request'
-  | 'notification/openSettings'
-  | 'orientation/set'
-  | 'statusBar/set';
+export const PLATFORM_METHODS = [
+  'device/info',
+  'package/info',
+  'notification/status',
+  'notification/request',
+  'notification/openSettings',
+  'orientation/set',
+  'statusBar/set',
+] as const;
+export type PlatformMethod = (typeof PLATFORM_METHODS)[number];
 
-export type NotificationStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
+export const NOTIFICATION_STATUSES = [
+  'granted',
+  'denied',
+  'permanentlyDenied',
+  'restricted',
+  'limited',
+  'provisional',
+] as const;
+export type NotificationStatus = (typeof NOTIFICATION_STATUSES)[number];
 export type Orientation = 'portraitUp' | 'landscapeLeft' | 'landscapeRight';
 export type StatusBarStyle = 'dark' | 'light';
 
@@ -66,12 +76,7 @@ export interface RequestMessage {
 }
 
 export type ModuleToHostMessage =
-  | ReadyMessage
-  | OpenNativeMessage
-  | PagePushedMessage
-  | PagePoppedMessage
-  | ReplyMessage
-  | RequestMessage;
+  ReadyMessage | OpenNativeMessage | PagePushedMessage | PagePoppedMessage | ReplyMessage | RequestMessage;
 
 // Host to module.
 

@@ -14,6 +14,7 @@ import { MessageColors } from '../../view/message-colors';
 import { MessageTitleBar } from '../../view/message-title-bar';
 import { TitleImageButton } from '../../view/title-image-button';
 import { TQMessageCenterLogic } from './tq-message-center-logic';
+import { MessagePageFrame } from '../../view/message-page-frame';
 
 /** The message center ("消息中心"): the categories, mark-all-read and the settings. */
 export const TQMessageCenterPage = observer(function TQMessageCenterPage({
@@ -25,14 +26,7 @@ export const TQMessageCenterPage = observer(function TQMessageCenterPage({
   const [logic] = useState(() => registry.put(TQMessageCenterLogic, new TQMessageCenterLogic(model), pageId));
   const separator = cssColor(AppTheme.adapt(0xffe0e1e3, MessageColors.black));
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: cssColor(AppTheme.adapt(0xfff7f8fc, MessageColors.black)),
-      }}
-    >
+    <MessagePageFrame lightBackground={0xfff7f8fc}>
       <MessageTitleBar
         title="消息中心"
         onBack={() => logic.closePage()}
@@ -74,6 +68,6 @@ export const TQMessageCenterPage = observer(function TQMessageCenterPage({
           </PullToRefreshList>
         </RefreshListView>
       </div>
-    </div>
+    </MessagePageFrame>
   );
 });

@@ -2,29 +2,20 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { usePageId } from '../../../base/bridge/page-context';
 import { registry } from '../../../base/store/registry';
-import { AppTheme } from '../../../base/theme/app-theme';
-import { cssColor } from '../../../base/theme/css-color';
 import { dh, dw } from '../../../base/ui/design-size';
 import { PullToRefreshList } from '../../../base/ui/refresh-list/pull-to-refresh-list';
 import { RefreshListView } from '../../../base/ui/refresh-list/refresh-list-view';
-import { MessageColors } from '../../view/message-colors';
 import { MessageTitleBar } from '../../view/message-title-bar';
 import { TQMessageCell } from '../../view/tq-message-cell';
 import { TQMessageListLogic } from './tq-message-list-logic';
+import { MessagePageFrame } from '../../view/message-page-frame';
 
 /** The messages of one category, ten a page, with pull-down refresh and load-more. */
 export const TQMessageListPage = observer(function TQMessageListPage({ type }: { type: number }) {
   const pageId = usePageId();
   const [logic] = useState(() => registry.put(TQMessageListLogic, new TQMessageListLogic(type), pageId));
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: cssColor(AppTheme.adapt(0xfff5f6f6, MessageColors.black)),
-      }}
-    >
+    <MessagePageFrame lightBackground={0xfff5f6f6}>
       <MessageTitleBar title={logic.title} onBack={() => logic.closePage()} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <RefreshListView controller={logic}>
@@ -46,6 +37,6 @@ export const TQMessageListPage = observer(function TQMessageListPage({ type }: {
           </PullToRefreshList>
         </RefreshListView>
       </div>
-    </div>
+    </MessagePageFrame>
   );
 });

@@ -1,6 +1,10 @@
 import { hostBridge } from '../../../base/bridge/host-bridge';
 import { isJsonObject } from '../../../base/bridge/json-value';
-import type { JsonValue, NotificationStatus } from '../../../base/bridge/protocol';
+import {
+  NOTIFICATION_STATUSES,
+  type JsonValue,
+  type NotificationStatus,
+} from '../../../base/bridge/protocol';
 
 /** The system notification permission, reached through the host. */
 export interface NotificationPermission {
@@ -10,19 +14,12 @@ export interface NotificationPermission {
   openSettings(): Promise<void>;
 }
 
-const STATUSES: readonly string[] = [
-  'granted',
-  'denied',
-  'permanentlyDenied',
-  'restricted',
-  'limited',
-  'provisional',
-];
-
 function readStatus(data: JsonValue | undefined): NotificationStatus | undefined {
   if (!isJsonObject(data)) return undefined;
   const status = data.status;
-  return typeof status === 'string' && STATUSES.includes(status) ? (status as NotificationStatus) : undefined;
+  return typeof status === 'string' && (NOTIFICATION_STATUSES as readonly string[]).includes(status)
+    ? (status as NotificationStatus)
+    : undefined;
 }
 
 export const hostNotificationPermission: NotificationPermission = {

@@ -16,14 +16,12 @@ import { HostNavigator } from '../../../base/bridge/host-navigator';
 import { usePageId, usePageVisibility } from '../../../base/bridge/page-context';
 import { TQLog } from '../../../base/log/tq-log';
 import { registry } from '../../../base/store/registry';
-import { AppTheme } from '../../../base/theme/app-theme';
-import { cssColor } from '../../../base/theme/css-color';
 import type { TQMessageModel } from '../../model/tq-message-model';
-import { MessageColors } from '../../view/message-colors';
 import { MessageTitleBar } from '../../view/message-title-bar';
 import { PermissionHeader } from '../../view/permission-header';
 import { SortableCategoryRow } from '../../view/sortable-category-row';
 import { TQNotificationSettingLogic } from './tq-notification-setting-logic';
+import { MessagePageFrame } from '../../view/message-page-frame';
 
 /** Press and hold before a row moves, so that taps and scrolling stay what they are. */
 const HOLD = { delay: 250, tolerance: 5 };
@@ -74,14 +72,7 @@ export const TQNotificationSettingPage = observer(function TQNotificationSetting
   // The list and its records are plain values; reading `revision` redraws the page when they change.
   void logic.revision;
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: cssColor(AppTheme.adapt(0xfff5f6f6, MessageColors.black)),
-      }}
-    >
+    <MessagePageFrame lightBackground={0xfff5f6f6}>
       <MessageTitleBar title="消息管理" onBack={() => HostNavigator.pop(true)} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PermissionHeader
@@ -107,6 +98,6 @@ export const TQNotificationSettingPage = observer(function TQNotificationSetting
           </SortableContext>
         </DndContext>
       </div>
-    </div>
+    </MessagePageFrame>
   );
 });

@@ -13,4 +13,6 @@ export default defineConfig({
     rollupOptions: { input: 'index.html' },
   },
   worker: { format: 'es' },
+  // Scan every page up front: a dependency found later is optimised at run time, and that reloads every open page.
+  optimizeDeps: { entries: ['index.html', 'dev/host/index.html', 'dev/gallery/index.html'] },
 });

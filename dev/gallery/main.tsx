@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { registry } from '../../src/base/store/registry';
 import { AppTheme } from '../../src/base/theme/app-theme';
 import { AppThemeMode } from '../../src/base/theme/app-theme-mode';
-import { installDesignScaling } from '../../src/base/ui/design-size';
+import { installDesignScaling } from '../../src/base/scale/design-size';
 import { Gallery } from './gallery';
 import { GallerySettings } from './gallery-settings';
 import { MessageDemoList } from './message-demo-list';

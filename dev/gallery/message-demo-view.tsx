@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppTheme } from '../../src/base/theme/app-theme';
 import { cssColor } from '../../src/base/theme/css-color';
-import { dh, dr, dsp, dw } from '../../src/base/ui/design-size';
+import { dh, dr, dsp, dw } from '../../src/base/scale/design-size';
 import { PullToRefreshList } from '../../src/base/ui/refresh-list/pull-to-refresh-list';
 import { RefreshListView } from '../../src/base/ui/refresh-list/refresh-list-view';
 import type { MessageDemoList } from './message-demo-list';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '../../src/base/theme/css-color';
-import { dw } from '../../src/base/ui/design-size';
+import { dw } from '../../src/base/scale/design-size';
 import { SortType } from '../../src/base/ui/quotation-list/sort-type';
 import type { QuoteRow } from './quote-rows';
 import styles from './quote-cells.module.css';

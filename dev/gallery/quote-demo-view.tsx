@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { AppTheme } from '../../src/base/theme/app-theme';
 import { cssColor } from '../../src/base/theme/css-color';
-import { dsp, dw } from '../../src/base/ui/design-size';
+import { dsp, dw } from '../../src/base/scale/design-size';
 import type { TQSortModel } from '../../src/base/ui/quotation-list/tq-sort-model';
 import { QuotationListWidget } from '../../src/base/ui/quotation-list/quotation-list-widget';
 import { RefreshListView } from '../../src/base/ui/refresh-list/refresh-list-view';

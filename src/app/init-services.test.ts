@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { TQAgumentsModel } from '../base/config/tq-aguments-model';
+import { TQArgumentsModel } from '../base/config/tq-arguments-model';
 import { registry } from '../base/store/registry';
 import { ConfigService } from '../message-center/app-service/config-service';
 import { initServices } from './init-services';
@@ -11,9 +11,9 @@ it('registers ConfigService, whose arguments are an empty model until set, betwe
   await initServices();
   expect(log.mock.calls).toEqual([['初始化服务'], ['所有服务启动']]);
   const service = ConfigService.to;
-  expect(service.argumentModel).toBeInstanceOf(TQAgumentsModel);
+  expect(service.argumentModel).toBeInstanceOf(TQArgumentsModel);
   expect(service.argumentModel.sessionCode).toBeUndefined();
-  const model = TQAgumentsModel.fromJson({ sessionCode: 'S1' });
+  const model = TQArgumentsModel.fromJson({ sessionCode: 'S1' });
   service.argumentModel = model;
   await initServices();
   expect(ConfigService.to.argumentModel).toBe(model);

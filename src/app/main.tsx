@@ -14,7 +14,7 @@ import { NativeWrapApp } from './native-wrap-app';
 /** Start-up: every step is awaited, and all of them run before the first render. */
 async function main(): Promise<void> {
   const routeTable = buildModuleRouteTable(SubjectRouter.routeMap, MessageRouter.routeMap);
-  await NativeWrapApp.regisRouteMapp(routeTable, () => {});
+  await NativeWrapApp.registerRouteMap(routeTable, () => {});
   // Light from the start, whatever the system says, until the host sets a mode.
   AppTheme.shared.mode = AppThemeMode.light;
   await initServices();

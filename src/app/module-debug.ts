@@ -1,5 +1,5 @@
 import { HostNavigator } from '../base/bridge/host-navigator';
-import { AppAlertViewDialog } from '../base/ui/controls/app-alert-view-dialog';
+import { AppAlertViewDialog } from '../base/overlay/app-alert-view-dialog';
 
 /** Development builds: lets the dev host and tests open the confirm dialog or a path on the top page. */
 export function installModuleDebug(win: Window = window): void {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
-import { createBridgeBinding } from '../base/bridge/bridge-binding';
+import { createBridgeBinding } from './bridge-binding';
 import { moduleNavigator } from '../base/bridge/host-navigator';
 import { PageContainer } from '../base/bridge/page-container';
 import type { PageFactory } from '../base/bridge/page-route';
@@ -11,7 +11,7 @@ import { Overlay } from '../base/overlay/overlay';
 import { OverlayHost } from '../base/overlay/overlay-host';
 import { AppTheme } from '../base/theme/app-theme';
 import { ThemeStyle } from '../base/theme/theme-style';
-import { installDesignScaling } from '../base/ui/design-size';
+import { installDesignScaling } from '../base/scale/design-size';
 import { PageWrapper } from './page-wrapper';
 import { isModuleRoute, routeFactory, setModuleRouteTable } from './route-factory';
 
@@ -57,7 +57,7 @@ const NativeWrapAppView = observer(function NativeWrapApp() {
 
 export const NativeWrapApp = Object.assign(NativeWrapAppView, {
   /** Installs the module route table, calls callback, then starts the services. */
-  async regisRouteMapp(routeMap: ReadonlyMap<string, PageFactory>, callback: () => void): Promise<void> {
+  async registerRouteMap(routeMap: ReadonlyMap<string, PageFactory>, callback: () => void): Promise<void> {
     setModuleRouteTable(routeMap);
     callback();
     await _initServices();

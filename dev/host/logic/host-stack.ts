@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { ArgMap } from '../../../src/base/bridge/protocol';
+import type { ArgMap } from '../../../src/base/json/json-value';
 
 /** A host page: opened by the module with openNative (then `openId` is set), or by the host itself. */
 export interface HostPageLayer {

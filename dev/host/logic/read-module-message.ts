@@ -3,7 +3,7 @@ import {
   type ModuleToHostMessage,
   type PlatformMethod,
 } from '../../../src/base/bridge/protocol';
-import { isJsonObject as isArgMap, isJsonValue } from '../../../src/base/bridge/json-value';
+import { isJsonObject as isArgMap, isJsonValue } from '../../../src/base/json/json-value';
 
 export type ReadResult = { ok: true; message: ModuleToHostMessage } | { ok: false; error: string };
 

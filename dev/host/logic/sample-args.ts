@@ -1,4 +1,4 @@
-import type { ArgMap } from '../../../src/base/bridge/protocol';
+import type { ArgMap } from '../../../src/base/json/json-value';
 import { SAMPLE_MOBILE, SAMPLE_SESSION_CODE, SAMPLE_USER_ID } from '../../server/sample-user';
 
 /** Arguments of the leading-themes page against the demo back end. */

@@ -1,4 +1,4 @@
-import { isJsonObject, isJsonValue } from './json-value';
+import { isJsonObject, isJsonValue } from '../json/json-value';
 import type { ArgMap, HostToModuleMessage, JsonValue } from './protocol';
 
 type Fields = Record<string, unknown>;

@@ -5,7 +5,7 @@ import { appEvents, type AppEvents } from './app-events';
 import type { NavigationMessage } from './host-bridge';
 import { ModulePage } from './module-page';
 import type { NavigatorObserver, NavRoute } from './nav-route';
-import { isJsonObject } from './json-value';
+import { isJsonObject } from '../json/json-value';
 import type { PageFactory, RouteArgs } from './page-route';
 import type { JsonValue, ModuleToHostMessage } from './protocol';
 

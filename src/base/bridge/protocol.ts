@@ -3,8 +3,9 @@
  * These types are the source of truth for native hosts and the dev host alike (docs/host-integration.md).
  */
 
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
-export type ArgMap = { [key: string]: JsonValue };
+import type { ArgMap, JsonValue } from '../json/json-value';
+
+export type { ArgMap, JsonValue };
 
 export const PLATFORM_METHODS = [
   'device/info',

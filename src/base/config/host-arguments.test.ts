@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { JsonTypeError } from './json-fields';
+import { JsonTypeError } from '../json/json-fields';
 import { NativeConfigReq } from './native-config-req';
 import { NativeResp } from './native-resp';
-import { tqAgumentsBaseUrl, TQAgumentsModel } from './tq-aguments-model';
+import { tqArgumentsBaseUrl, TQArgumentsModel } from './tq-arguments-model';
 import { TQChatUserInfoEntity } from './tq-chat-user-info-entity';
 
 const read = (map: unknown) => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  return TQAgumentsModel.fromJson(map);
+  return TQArgumentsModel.fromJson(map);
 };
 
-describe('TQAgumentsModel.fromJson', () => {
+describe('TQArgumentsModel.fromJson', () => {
   it.each([
     ['an empty map', {}, { productType: 0, sessionCode: undefined, themeColor: undefined }],
     [
@@ -56,7 +56,7 @@ describe('TQAgumentsModel.fromJson', () => {
       nickname: '',
       sessionCode: '',
     });
-    expect(Object.values(new TQAgumentsModel()).every((value) => value === undefined)).toBe(true);
+    expect(Object.values(new TQArgumentsModel()).every((value) => value === undefined)).toBe(true);
   });
 
   it.each([
@@ -114,7 +114,7 @@ describe('baseUrl', () => {
     [{ baseUrl: 'javascript:alert(1)' }, ''],
     [{ baseUrl: 'B' }, ''],
   ])('of baseUrlConfig %j is %j', (baseUrlConfig, expected) => {
-    expect(tqAgumentsBaseUrl({ baseUrlConfig })).toBe(expected);
+    expect(tqArgumentsBaseUrl({ baseUrlConfig })).toBe(expected);
     expect(read(baseUrlConfig ? { baseUrlConfig } : {}).baseUrl).toBe(expected);
   });
 });

@@ -1,8 +1,8 @@
 import { hostBridge, type HostBridge } from '../bridge/host-bridge';
-import type { ArgMap, JsonValue } from '../bridge/protocol';
+import type { ArgMap, JsonValue } from '../json/json-value';
 import { maskSecrets } from '../log/mask-secret';
 import { TQLog } from '../log/tq-log';
-import { jsonTypeName } from './json-fields';
+import { jsonTypeName } from '../json/json-fields';
 import { NativeConfig, type ConfigTarget } from './native-config';
 import { NativeConfigReq } from './native-config-req';
 import { NativeResp } from './native-resp';

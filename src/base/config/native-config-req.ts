@@ -1,4 +1,4 @@
-import { asOptObject, optInt, optObject, optString, type JsonObject } from './json-fields';
+import { asOptObject, optInt, optObject, optString, type JsonObject } from '../json/json-fields';
 
 /** The payload of the host event "app/config". */
 export class NativeConfigReq {

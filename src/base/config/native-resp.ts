@@ -1,4 +1,4 @@
-import type { JsonValue } from '../bridge/protocol';
+import type { JsonValue } from '../json/json-value';
 
 /** The module's reply to a host event. */
 export class NativeResp<T extends JsonValue = JsonValue> {

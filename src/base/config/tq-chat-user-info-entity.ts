@@ -1,4 +1,4 @@
-import { asOptObject, optInt, optString, type JsonObject } from './json-fields';
+import { asOptObject, optInt, optString, type JsonObject } from '../json/json-fields';
 
 /** The host's user. A map fills every field (absent keys take their defaults); no map leaves all absent. */
 export class TQChatUserInfoEntity {

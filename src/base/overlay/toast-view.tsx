@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppTheme } from '../theme/app-theme';
 import { cssColor } from '../theme/css-color';
-import { dh, dr, dsp, dw } from '../ui/design-size';
+import { dh, dr, dsp, dw } from '../scale/design-size';
 import styles from './overlay.module.css';
 import type { ToastState } from './toast-queue';
 

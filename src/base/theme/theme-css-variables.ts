@@ -1,4 +1,4 @@
-import { dsp } from '../ui/design-size';
+import { dsp } from '../scale/design-size';
 import { cssColor } from './css-color';
 import type { ThemeDefinition } from './theme-definition';
 

@@ -1,9 +1,9 @@
-import { TQAgumentsModel } from '../../base/config/tq-aguments-model';
+import { TQArgumentsModel } from '../../base/config/tq-arguments-model';
 import { registry } from '../../base/store/registry';
 
 /** Keeps the host arguments most recently given to the message center. */
 export class ConfigService {
-  private _argumentModel: TQAgumentsModel | undefined;
+  private _argumentModel: TQArgumentsModel | undefined;
 
   /** The registered instance. */
   static get to(): ConfigService {
@@ -11,11 +11,11 @@ export class ConfigService {
   }
 
   /** The stored arguments; a fresh empty model until something stores one. */
-  get argumentModel(): TQAgumentsModel {
-    return this._argumentModel ?? new TQAgumentsModel();
+  get argumentModel(): TQArgumentsModel {
+    return this._argumentModel ?? new TQArgumentsModel();
   }
 
-  set argumentModel(model: TQAgumentsModel) {
+  set argumentModel(model: TQArgumentsModel) {
     this._argumentModel = model;
   }
 }

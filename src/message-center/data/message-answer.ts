@@ -1,4 +1,4 @@
-import { isJsonObject, JsonTypeError, type JsonObject } from '../../base/config/json-fields';
+import { isJsonObject, JsonTypeError, type JsonObject } from '../../base/json/json-fields';
 
 /** The answer's "message"; it must be text. */
 export function answerMessage(answer: Readonly<Record<string, unknown>>): string {

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../base/bridge/protocol';
+import type { JsonValue } from '../../base/json/json-value';
 import { HttpManager } from '../../base/network/http-manager';
 import type { HttpResult } from '../../base/network/http-result';
 import { TQHttpConfig } from '../../base/network/tq-http-config';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { JsonTypeError } from '../../base/config/json-fields';
+import { JsonTypeError } from '../../base/json/json-fields';
 import { HttpManager } from '../../base/network/http-manager';
 import type { HttpResult } from '../../base/network/http-result';
 import { Overlay } from '../../base/overlay/overlay';

@@ -1,8 +1,8 @@
-import { isJsonObject, JsonTypeError } from '../../base/config/json-fields';
+import { isJsonObject, JsonTypeError } from '../../base/json/json-fields';
 import type { HttpResult } from '../../base/network/http-result';
 import { Overlay } from '../../base/overlay/overlay';
-import { jsonConvert } from '../generated/json/base/json-convert';
-import type { TQMessageDtailListEntity } from '../model/tq-message-dtail-list-entity';
+import { jsonConvert } from '../converters/json-convert';
+import type { TQMessageDetailListEntity } from '../model/tq-message-detail-list-entity';
 import { TQMessageModel } from '../model/tq-message-model';
 import { TQMessageUnreadModel } from '../model/tq-message-unread-model';
 import { answerCode, answerMessage, nonEmptyObjectList } from './message-answer';
@@ -55,13 +55,13 @@ export class TQMessageProvider {
     url: string,
     sessionCode: string,
     body: MessageRequestBody,
-  ): Promise<TQMessageDtailListEntity | undefined> {
+  ): Promise<TQMessageDetailListEntity | undefined> {
     return readAnswer(await postMessageCenter(url, sessionCode, body), undefined, (answer) => {
       const result = answer.result;
       if (!Array.isArray(result) || result.length === 0) return toastMessage(answer, undefined);
       const first: unknown = result[0];
       if (!isJsonObject(first)) throw new JsonTypeError('result[0]', 'an object', first);
-      const page = jsonConvert.fromJsonAsT(first, 'TQMessageDtailListEntity');
+      const page = jsonConvert.fromJsonAsT(first, 'TQMessageDetailListEntity');
       // The converter logs why and gives nothing; for the page itself that is a malformed answer.
       if (!page) throw new JsonTypeError('result[0]', 'a message page', first);
       return page;

@@ -1,4 +1,4 @@
-import { LightDarkImageUntil } from './light-dark-image-until';
+import { LightDarkImageUtil } from './light-dark-image-util';
 
 /** Icons of the message types; 2201 shares the pictures of 2000, unknown codes get those of 100. */
 const ICONS: ReadonlyMap<number, readonly [light: string, dark: string]> = new Map([
@@ -17,7 +17,7 @@ const ICONS: ReadonlyMap<number, readonly [light: string, dark: string]> = new M
 const FALLBACK_ICONS = ['icon_type_100_light', 'icon_type_100_light'] as const;
 
 /** A new icon pair for a message type code. */
-export function getMessageTypeIcon(code: number): LightDarkImageUntil {
+export function getMessageTypeIcon(code: number): LightDarkImageUtil {
   const [light, dark] = ICONS.get(code) ?? FALLBACK_ICONS;
-  return new LightDarkImageUntil(light, dark);
+  return new LightDarkImageUtil(light, dark);
 }

@@ -1,4 +1,4 @@
-import { JsonTypeError, optInt, type JsonObject } from '../../base/config/json-fields';
+import { JsonTypeError, optInt, type JsonObject } from '../../base/json/json-fields';
 
 /** The integer under key; absent, null or any other value fails. */
 export function requireInt(map: JsonObject, key: string): number {

@@ -1,4 +1,4 @@
-import { optInt, optString, type JsonObject } from '../../base/config/json-fields';
+import { optInt, optString, type JsonObject } from '../../base/json/json-fields';
 import { getMessageTypeIcon } from './get-message-type-icon';
 import { requireInt } from './json-read';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from '../../base/config/json-fields';
-import { TQMessageDtailListEntity } from './tq-message-dtail-list-entity';
-import { TQMessageDtailListInfos } from './tq-message-dtail-list-infos';
+import { JsonTypeError } from '../../base/json/json-fields';
+import { TQMessageDetailListEntity } from './tq-message-detail-list-entity';
+import { TQMessageDetailListInfos } from './tq-message-detail-list-infos';
 import { TQMessageModel } from './tq-message-model';
 import { TQMessageUnreadModel } from './tq-message-unread-model';
 
@@ -71,9 +71,9 @@ describe('TQMessageUnreadModel', () => {
   });
 });
 
-describe('TQMessageDtailListInfos', () => {
+describe('TQMessageDetailListInfos', () => {
   it('converts loose values and keeps the default when a value does not convert', () => {
-    const info = TQMessageDtailListInfos.fromJson({
+    const info = TQMessageDetailListInfos.fromJson({
       id: '17',
       status: '1.9',
       type: 'x',
@@ -85,7 +85,7 @@ describe('TQMessageDtailListInfos', () => {
   });
 
   it('writes every key in order and its text form is its JSON', () => {
-    const info = TQMessageDtailListInfos.fromJson({ msgType: 2201, userid: 'u' });
+    const info = TQMessageDetailListInfos.fromJson({ msgType: 2201, userid: 'u' });
     expect(Object.keys(info.toJson())).toEqual([
       'clientType',
       'content',
@@ -104,9 +104,9 @@ describe('TQMessageDtailListInfos', () => {
   });
 });
 
-describe('TQMessageDtailListEntity', () => {
+describe('TQMessageDetailListEntity', () => {
   it('reads a page with its messages', () => {
-    const page = TQMessageDtailListEntity.fromJson({
+    const page = TQMessageDetailListEntity.fromJson({
       name: '策略信号',
       type: '2000',
       infos: [{ id: 1 }, { id: 2 }],
@@ -118,8 +118,8 @@ describe('TQMessageDtailListEntity', () => {
   });
 
   it('keeps the empty list without "infos" and fails on infos that are no list of objects', () => {
-    expect(TQMessageDtailListEntity.fromJson({ infos: null }).infos).toEqual([]);
-    expect(() => TQMessageDtailListEntity.fromJson({ infos: {} })).toThrow(JsonTypeError);
-    expect(() => TQMessageDtailListEntity.fromJson({ infos: [{ id: 1 }, 'x'] })).toThrow(JsonTypeError);
+    expect(TQMessageDetailListEntity.fromJson({ infos: null }).infos).toEqual([]);
+    expect(() => TQMessageDetailListEntity.fromJson({ infos: {} })).toThrow(JsonTypeError);
+    expect(() => TQMessageDetailListEntity.fromJson({ infos: [{ id: 1 }, 'x'] })).toThrow(JsonTypeError);
   });
 });

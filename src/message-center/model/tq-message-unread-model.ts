@@ -1,4 +1,4 @@
-import { optInt, optString, type JsonObject } from '../../base/config/json-fields';
+import { optInt, optString, type JsonObject } from '../../base/json/json-fields';
 import { requireInt } from './json-read';
 
 /** The unread state of one category, matched to a `TQMessageModel` by `msgType` = `pushTypeId`. */

@@ -1,5 +1,5 @@
-import { jsonTypeName } from '../../base/config/json-fields';
-import { TQAgumentsModel } from '../../base/config/tq-aguments-model';
+import { jsonTypeName } from '../../base/json/json-fields';
+import { TQArgumentsModel } from '../../base/config/tq-arguments-model';
 import { TQLog } from '../../base/log/tq-log';
 import { ConfigService } from '../app-service/config-service';
 import { argumentsLogText } from './arguments-log-text';
@@ -11,14 +11,14 @@ import { setAndroidTheme } from './set-android-theme';
  * Arguments that do not parse leave theme and stored arguments alone and give an empty model, whose first
  * request then stops at the argument check.
  */
-export function messageCenterArguments(args: RouteArguments): TQAgumentsModel {
+export function messageCenterArguments(args: RouteArguments): TQArgumentsModel {
   TQLog.d(`TQMessageCenterPage arguments: ${jsonTypeName(args)}`);
-  let model: TQAgumentsModel;
+  let model: TQArgumentsModel;
   try {
-    model = TQAgumentsModel.fromJson(args);
+    model = TQArgumentsModel.fromJson(args);
   } catch (error) {
     TQLog.d(`TQMessageCenterPage = arguments not read: ${String(error)} ${argumentsLogText(args)}`);
-    return new TQAgumentsModel();
+    return new TQArgumentsModel();
   }
   TQLog.d(`TQMessageCenterPage = arguments = detail: ${model.baseUrl}`);
   TQLog.d(`TQMessageCenterPage = arguments = detail: ${argumentsLogText(args)}`);

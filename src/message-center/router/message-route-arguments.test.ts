@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TQAgumentsModel } from '../../base/config/tq-aguments-model';
+import { TQArgumentsModel } from '../../base/config/tq-arguments-model';
 import { TQLog } from '../../base/log/tq-log';
 import { registry } from '../../base/store/registry';
 import { AppTheme } from '../../base/theme/app-theme';
@@ -84,7 +84,7 @@ describe('messageListArguments', () => {
 describe('notificationSettingArguments', () => {
   it('hands over the very list of categories and masks the arguments model in its log line', () => {
     const list = [TQMessageModel.fromJson({ pushTypeId: 1800, sort: 1, showFlag: 1 })];
-    const model = TQAgumentsModel.fromJson(hostArgs());
+    const model = TQArgumentsModel.fromJson(hostArgs());
     expect(notificationSettingArguments({ list, model })).toBe(list);
     expect(lines.join('\n')).not.toContain(SESSION);
   });

@@ -1,4 +1,4 @@
-import { jsonTypeName } from '../../base/config/json-fields';
+import { jsonTypeName } from '../../base/json/json-fields';
 import { TQLog } from '../../base/log/tq-log';
 import { TQMessageModel } from '../model/tq-message-model';
 import { argumentsLogText } from './arguments-log-text';

@@ -1,5 +1,5 @@
 import { HostNavigator } from '../../base/bridge/host-navigator';
-import type { ArgMap } from '../../base/bridge/protocol';
+import type { ArgMap } from '../../base/json/json-value';
 
 /** Opens the host's stock detail page; its result is not awaited. */
 export function pushNativeStockDetailPage(args: ArgMap): void {

@@ -1,5 +1,5 @@
-import { jsonTypeName } from '../../base/config/json-fields';
-import { TQAgumentsModel } from '../../base/config/tq-aguments-model';
+import { jsonTypeName } from '../../base/json/json-fields';
+import { TQArgumentsModel } from '../../base/config/tq-arguments-model';
 import { TQLog } from '../../base/log/tq-log';
 import { ConfigService } from '../app-service/config-service';
 import type { RouteArguments } from './route-arguments';
@@ -12,9 +12,9 @@ import { setAndroidTheme } from './set-android-theme';
 export function resetAppConfigArgument(args: RouteArguments): void {
   if (!('newPage' in args)) return;
   TQLog.d(`resetAppConfigArgument ${jsonTypeName(args)}`);
-  let model: TQAgumentsModel;
+  let model: TQArgumentsModel;
   try {
-    model = TQAgumentsModel.fromJson(args);
+    model = TQArgumentsModel.fromJson(args);
   } catch (error) {
     TQLog.d(`resetAppConfigArgument: arguments not read, stored ones kept: ${String(error)}`);
     return;

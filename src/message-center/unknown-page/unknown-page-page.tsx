@@ -4,7 +4,7 @@ import { Translation } from '../../base/lang/translation';
 import { registry } from '../../base/store/registry';
 import { AppTheme } from '../../base/theme/app-theme';
 import { cssColor } from '../../base/theme/css-color';
-import { dh, dsp, dw } from '../../base/ui/design-size';
+import { dh, dsp, dw } from '../../base/scale/design-size';
 import { UnknownPageLogic } from './unknown-page-logic';
 
 /** The developer page of route "/": opens the message center with sample arguments. */

@@ -1,4 +1,4 @@
-import type { ArgMap } from '../../base/bridge/protocol';
+import type { ArgMap } from '../../base/json/json-value';
 
 /** Test data of the developer page: the demo back end's sample user on its local message-center service. */
 export const UNKNOWN_PAGE_SAMPLE_ARGUMENTS: ArgMap = {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppTheme } from '../../base/theme/app-theme';
 import { cssColor } from '../../base/theme/css-color';
-import { dw } from '../../base/ui/design-size';
+import { dw } from '../../base/scale/design-size';
 import { MessageColors } from './message-colors';
 
 interface MessageSwitchProps {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AppTheme } from '../../base/theme/app-theme';
 import { cssColor } from '../../base/theme/css-color';
 import { TqNavIconButton } from '../../base/ui/controls/tq-nav-icon-button';
-import { dh, dsp, dw } from '../../base/ui/design-size';
+import { dh, dsp, dw } from '../../base/scale/design-size';
 import { messageImageUrl } from '../app-utils/message-image-url';
 import { MessageColors } from './message-colors';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppTheme } from '../../base/theme/app-theme';
 import { cssColor } from '../../base/theme/css-color';
-import { dh, dsp, dw } from '../../base/ui/design-size';
+import { dh, dsp, dw } from '../../base/scale/design-size';
 import { messageImageUrl } from '../app-utils/message-image-url';
 import { MessageColors } from './message-colors';
 

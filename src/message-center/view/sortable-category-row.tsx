@@ -3,7 +3,7 @@ import { CSS } from '@dnd-kit/utilities';
 import { observer } from 'mobx-react-lite';
 import { AppTheme } from '../../base/theme/app-theme';
 import { cssColor } from '../../base/theme/css-color';
-import { dh, dsp, dw } from '../../base/ui/design-size';
+import { dh, dsp, dw } from '../../base/scale/design-size';
 import { messageImageUrl } from '../app-utils/message-image-url';
 import type { TQMessageModel } from '../model/tq-message-model';
 import { MessageColors } from './message-colors';

@@ -1,4 +1,4 @@
-import { dw } from '../../base/ui/design-size';
+import { dw } from '../../base/scale/design-size';
 
 interface TitleImageButtonProps {
   image: string;

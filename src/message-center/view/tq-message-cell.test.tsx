@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TQMessageDtailListInfos } from '../model/tq-message-dtail-list-infos';
+import { TQMessageDetailListInfos } from '../model/tq-message-detail-list-infos';
 import { TQMessageCell } from './tq-message-cell';
 
 const info = (msgType: number, content: string) =>
-  TQMessageDtailListInfos.fromJson({
+  TQMessageDetailListInfos.fromJson({
     id: 7,
     msgType,
     content,

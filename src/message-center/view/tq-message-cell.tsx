@@ -2,17 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, type CSSProperties } from 'react';
 import { AppTheme } from '../../base/theme/app-theme';
 import { cssColor } from '../../base/theme/css-color';
-import { dh, dr, dsp, dw } from '../../base/ui/design-size';
+import { dh, dr, dsp, dw } from '../../base/scale/design-size';
 import { messageImageUrl } from '../app-utils/message-image-url';
 import { isDetailCategory, STOCK_MESSAGE_TYPE } from '../model/message-type-codes';
-import type { TQMessageDtailListInfos } from '../model/tq-message-dtail-list-infos';
+import type { TQMessageDetailListInfos } from '../model/tq-message-detail-list-infos';
 import { ExpandableText } from './expandable-text';
 import { htmlPlainText } from './html-plain-text';
 import { MessageColors } from './message-colors';
 
 interface TQMessageCellProps {
-  info: TQMessageDtailListInfos;
-  onTap: (info: TQMessageDtailListInfos) => void;
+  info: TQMessageDetailListInfos;
+  onTap: (info: TQMessageDetailListInfos) => void;
 }
 
 /** The body is shown collapsed to this many lines (stock messages) or cut there (detail categories). */

@@ -1,6 +1,6 @@
 import { HostNavigator } from '../../base/bridge/host-navigator';
 import type { PageFactory } from '../../base/bridge/page-route';
-import type { ArgMap } from '../../base/bridge/protocol';
+import type { ArgMap } from '../../base/json/json-value';
 import { TQLog } from '../../base/log/tq-log';
 import { subjectPageRoute } from './subject-page-route';
 

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { ColorHexEx } from '../../theme/color-hex-ex';
 import { cssColor } from '../../theme/css-color';
-import { dsp } from '../design-size';
+import { dsp } from '../../scale/design-size';
 
 /** A text look: colour (ARGB), size in design units, weight. */
 export interface AppTextStyle {

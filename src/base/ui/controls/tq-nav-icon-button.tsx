@@ -1,5 +1,5 @@
 import { cssColor } from '../../theme/css-color';
-import { dw } from '../design-size';
+import { dw } from '../../scale/design-size';
 
 export interface TqNavIconButtonProps {
   /** Image address; its shape is drawn in color. */

@@ -2,7 +2,7 @@ import { useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { cssColor } from '../../theme/css-color';
-import { designScale } from '../design-size';
+import { designScale } from '../../scale/design-size';
 import { PullToRefreshList } from '../refresh-list/pull-to-refresh-list';
 import type { RefreshController } from '../refresh-list/refresh-controller';
 import { applySortTap } from './apply-sort-tap';

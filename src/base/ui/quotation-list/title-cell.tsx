@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { cssColor } from '../../theme/css-color';
-import { dh, dr, dsp, dw } from '../design-size';
+import { dh, dr, dsp, dw } from '../../scale/design-size';
 import type { SortType } from './sort-type';
 import type { EdgeInsets, TableTextStyle } from './table-types';
 import type { TQSortModel } from './tq-sort-model';

@@ -1,5 +1,5 @@
 import { cssColor } from '../../theme/css-color';
-import { dh, dr, dsp, dw } from '../design-size';
+import { dh, dr, dsp, dw } from '../../scale/design-size';
 
 /** The box shown while the first page loads. */
 export function LoadingWidget() {

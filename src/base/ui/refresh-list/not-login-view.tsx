@@ -1,5 +1,5 @@
 import { cssColor } from '../../theme/css-color';
-import { dh, dr, dsp, dw } from '../design-size';
+import { dh, dr, dsp, dw } from '../../scale/design-size';
 import notLoginPicture from './assets/nodata.svg';
 
 /** Shown when the server refused the list because the user is not logged in. */

@@ -1,5 +1,5 @@
 import { cssColor } from '../../theme/css-color';
-import { dh, dsp, dw } from '../design-size';
+import { dh, dsp, dw } from '../../scale/design-size';
 import { PullIcon } from './pull-icon';
 import { PULL_GREY, PullTexts } from './pull-texts';
 import type { FooterStatus } from './refresh-controller';

@@ -1,5 +1,5 @@
 import { cssColor } from '../../theme/css-color';
-import { dh, dsp } from '../design-size';
+import { dh, dsp } from '../../scale/design-size';
 import { PullIcon, type PullIconKind } from './pull-icon';
 import type { PullPhase } from './pull-gesture';
 import { PULL_GREY, PullTexts } from './pull-texts';

@@ -10,7 +10,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { designScale } from '../design-size';
+import { designScale } from '../../scale/design-size';
 import { nearEnd, PULL_HEADER_HEIGHT, pullOffset, pullPhase, startsPull } from './pull-gesture';
 import { PullFooter } from './pull-footer';
 import { PullHeader } from './pull-header';

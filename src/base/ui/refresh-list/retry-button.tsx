@@ -1,5 +1,5 @@
 import { cssColor } from '../../theme/css-color';
-import { dh, dr, dsp, dw } from '../design-size';
+import { dh, dr, dsp, dw } from '../../scale/design-size';
 
 /** Shown after a failed refresh; a tap refreshes again. */
 export function RetryButton({ onTap }: { onTap: () => void }) {

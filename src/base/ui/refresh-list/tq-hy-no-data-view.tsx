@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppTheme } from '../../theme/app-theme';
 import { cssColor } from '../../theme/css-color';
-import { dh, dsp } from '../design-size';
+import { dh, dsp } from '../../scale/design-size';
 import noDataLight from './assets/icon_no_data.svg';
 import noDataDark from './assets/icon_no_data_bm.svg';
 

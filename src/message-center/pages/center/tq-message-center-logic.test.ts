@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonValue } from '../../../base/bridge/protocol';
+import type { JsonValue } from '../../../base/json/json-value';
 import { Overlay } from '../../../base/overlay/overlay';
 import { ViewState } from '../../../base/ui/refresh-list/view-state';
 import { TQMessageModel } from '../../model/tq-message-model';

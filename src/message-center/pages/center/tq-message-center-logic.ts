@@ -1,8 +1,8 @@
 import { format, isSameDay } from 'date-fns';
 import { HostNavigator } from '../../../base/bridge/host-navigator';
-import type { TQAgumentsModel } from '../../../base/config/tq-aguments-model';
+import type { TQArgumentsModel } from '../../../base/config/tq-arguments-model';
 import { TQLog } from '../../../base/log/tq-log';
-import { AppAlertViewDialog } from '../../../base/ui/controls/app-alert-view-dialog';
+import { AppAlertViewDialog } from '../../../base/overlay/app-alert-view-dialog';
 import { RefreshListController } from '../../../base/ui/refresh-list/refresh-list-controller';
 import { parseDateTime } from '../../app-utils/parse-date-time';
 import { TQMessageProvider } from '../../data/tq-message-provider';
@@ -34,7 +34,7 @@ export class TQMessageCenterLogic extends RefreshListController<TQMessageModel> 
   readonly unReadSourceList: TQMessageUnreadModel[] = [];
 
   constructor(
-    readonly argumentsModel: TQAgumentsModel,
+    readonly argumentsModel: TQArgumentsModel,
     private readonly services: MessageCenterServices = HOST_SERVICES,
   ) {
     super();

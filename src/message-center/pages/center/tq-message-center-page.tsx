@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { usePageId } from '../../../base/bridge/page-context';
-import type { TQAgumentsModel } from '../../../base/config/tq-aguments-model';
+import type { TQArgumentsModel } from '../../../base/config/tq-arguments-model';
 import { registry } from '../../../base/store/registry';
 import { AppTheme } from '../../../base/theme/app-theme';
 import { cssColor } from '../../../base/theme/css-color';
-import { dw } from '../../../base/ui/design-size';
+import { dw } from '../../../base/scale/design-size';
 import { PullToRefreshList } from '../../../base/ui/refresh-list/pull-to-refresh-list';
 import { RefreshListView } from '../../../base/ui/refresh-list/refresh-list-view';
 import { messageImageUrl } from '../../app-utils/message-image-url';
@@ -20,7 +20,7 @@ import { MessagePageFrame } from '../../view/message-page-frame';
 export const TQMessageCenterPage = observer(function TQMessageCenterPage({
   model,
 }: {
-  model: TQAgumentsModel;
+  model: TQArgumentsModel;
 }) {
   const pageId = usePageId();
   const [logic] = useState(() => registry.put(TQMessageCenterLogic, new TQMessageCenterLogic(model), pageId));

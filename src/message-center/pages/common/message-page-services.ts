@@ -1,6 +1,6 @@
 import type { PushOptions } from '../../../base/bridge/module-navigator';
 import type { RouteArgs } from '../../../base/bridge/page-route';
-import type { JsonValue } from '../../../base/bridge/protocol';
+import type { JsonValue } from '../../../base/json/json-value';
 import type { TQMessageProvider } from '../../data/tq-message-provider';
 
 /** The service operations the message pages call; tests hand in fakes. */

@@ -1,4 +1,4 @@
-import type { TQAgumentsModel } from '../../../base/config/tq-aguments-model';
+import type { TQArgumentsModel } from '../../../base/config/tq-arguments-model';
 import { TQCheckUtil } from '../../app-utils/tq-check-util';
 
 /** What every message-center request takes from the host arguments. */
@@ -9,7 +9,7 @@ export interface MessageRequestContext {
 }
 
 /** The request values of the arguments; undefined when the argument check fails (it shows the toast). */
-export function checkedRequestContext(model: TQAgumentsModel): MessageRequestContext | undefined {
+export function checkedRequestContext(model: TQArgumentsModel): MessageRequestContext | undefined {
   const { sessionCode, baseUrl } = model;
   const userId = model.userInfo?.userId;
   if (!TQCheckUtil.checkSessionCodeAndHostValueIsEmpty(sessionCode, baseUrl, userId)) return undefined;

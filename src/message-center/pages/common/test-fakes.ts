@@ -1,10 +1,10 @@
 import { vi } from 'vitest';
-import { TQAgumentsModel } from '../../../base/config/tq-aguments-model';
+import { TQArgumentsModel } from '../../../base/config/tq-arguments-model';
 import type { MessageProvider } from './message-page-services';
 
 /** Host arguments that pass the argument check; overrides replace top-level keys. */
-export function sampleArguments(overrides: Record<string, unknown> = {}): TQAgumentsModel {
-  return TQAgumentsModel.fromJson({
+export function sampleArguments(overrides: Record<string, unknown> = {}): TQArgumentsModel {
+  return TQArgumentsModel.fromJson({
     sessionCode: '2026121900000000001',
     userInfo: { userId: '100001' },
     baseUrlConfig: { baseUrl: 'http://demo.test/mc' },

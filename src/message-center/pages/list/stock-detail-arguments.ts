@@ -1,5 +1,5 @@
-import { isJsonObject } from '../../../base/bridge/json-value';
-import type { ArgMap } from '../../../base/bridge/protocol';
+import { isJsonObject } from '../../../base/json/json-value';
+import type { ArgMap } from '../../../base/json/json-value';
 
 /**
  * The map for the host's stock detail page from a stock message's `transContent`: the one stock of its

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ArgMap } from '../../../base/bridge/protocol';
+import type { ArgMap } from '../../../base/json/json-value';
 import { Overlay } from '../../../base/overlay/overlay';
 import { ViewState } from '../../../base/ui/refresh-list/view-state';
-import { TQMessageDtailListEntity } from '../../model/tq-message-dtail-list-entity';
-import { TQMessageDtailListInfos } from '../../model/tq-message-dtail-list-infos';
+import { TQMessageDetailListEntity } from '../../model/tq-message-detail-list-entity';
+import { TQMessageDetailListInfos } from '../../model/tq-message-detail-list-infos';
 import { fakeProvider, sampleArguments } from '../common/test-fakes';
 import { TQMessageListLogic } from './tq-message-list-logic';
 
 const messagePage = (name: string, count: number, firstId = 1) =>
-  TQMessageDtailListEntity.fromJson({
+  TQMessageDetailListEntity.fromJson({
     name,
     type: 1800,
     infos: Array.from({ length: count }, (_, i) => ({ id: firstId + i, msgType: 1800 })),
@@ -103,7 +103,7 @@ describe('TQMessageListLogic', () => {
   });
 
   describe('pushNativePage', () => {
-    const info = (json: Record<string, string | number>) => TQMessageDtailListInfos.fromJson(json);
+    const info = (json: Record<string, string | number>) => TQMessageDetailListInfos.fromJson(json);
     const stock = JSON.stringify({ infoExdata: { marketId: 1, code: '600519', name: '贵州茅台' } });
 
     it('opens the stock page with the one stock of a type 200 message', () => {

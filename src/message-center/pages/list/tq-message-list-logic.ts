@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 import { HostNavigator } from '../../../base/bridge/host-navigator';
-import type { ArgMap } from '../../../base/bridge/protocol';
-import type { TQAgumentsModel } from '../../../base/config/tq-aguments-model';
+import type { ArgMap } from '../../../base/json/json-value';
+import type { TQArgumentsModel } from '../../../base/config/tq-arguments-model';
 import { TQLog } from '../../../base/log/tq-log';
 import { RefreshListController } from '../../../base/ui/refresh-list/refresh-list-controller';
 import { ConfigService } from '../../app-service/config-service';
 import { TQMessageProvider } from '../../data/tq-message-provider';
 import { isDetailCategory, STOCK_MESSAGE_TYPE } from '../../model/message-type-codes';
-import type { TQMessageDtailListInfos } from '../../model/tq-message-dtail-list-infos';
+import type { TQMessageDetailListInfos } from '../../model/tq-message-detail-list-infos';
 import { pushNativeMessageDetailPage, pushNativeStockDetailPage } from '../../router/push-native-pages';
 import { checkedRequestContext } from '../common/message-request-context';
 import type { MessageProvider, PageNavigator } from '../common/message-page-services';
@@ -17,7 +17,7 @@ export interface MessageListServices {
   readonly provider: MessageProvider;
   readonly navigator: PageNavigator;
   /** The current host arguments, read at every request. */
-  readonly arguments: () => TQAgumentsModel;
+  readonly arguments: () => TQArgumentsModel;
   readonly openStockDetail: (args: ArgMap) => void;
   readonly openMessageDetail: (args: ArgMap) => void;
 }
@@ -31,7 +31,7 @@ const HOST_SERVICES: MessageListServices = {
 };
 
 /** The messages of one category, ten a page; opening the list marks the category read. */
-export class TQMessageListLogic extends RefreshListController<TQMessageDtailListInfos> {
+export class TQMessageListLogic extends RefreshListController<TQMessageDetailListInfos> {
   /** The page title: the name of the last page loaded. */
   title = '';
 
@@ -50,11 +50,11 @@ export class TQMessageListLogic extends RefreshListController<TQMessageDtailList
   }
 
   /** The service counts pages from 1. */
-  loadData(page: number): Promise<TQMessageDtailListInfos[]> {
+  loadData(page: number): Promise<TQMessageDetailListInfos[]> {
     return this._reqMessageRequest(page + 1);
   }
 
-  async _reqMessageRequest(pageNum: number): Promise<TQMessageDtailListInfos[]> {
+  async _reqMessageRequest(pageNum: number): Promise<TQMessageDetailListInfos[]> {
     const context = checkedRequestContext(this.services.arguments());
     if (!context) return [];
     try {
@@ -82,7 +82,7 @@ export class TQMessageListLogic extends RefreshListController<TQMessageDtailList
   }
 
   /** Stock messages open the host's stock page, detail categories its message detail; others nothing. */
-  pushNativePage(info: TQMessageDtailListInfos): void {
+  pushNativePage(info: TQMessageDetailListInfos): void {
     if (info.msgType === STOCK_MESSAGE_TYPE) {
       const args = stockDetailArguments(info.transContent);
       if (args) this.services.openStockDetail(args);

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { usePageId } from '../../../base/bridge/page-context';
 import { registry } from '../../../base/store/registry';
-import { dh, dw } from '../../../base/ui/design-size';
+import { dh, dw } from '../../../base/scale/design-size';
 import { PullToRefreshList } from '../../../base/ui/refresh-list/pull-to-refresh-list';
 import { RefreshListView } from '../../../base/ui/refresh-list/refresh-list-view';
 import { MessageTitleBar } from '../../view/message-title-bar';

@@ -1,5 +1,5 @@
 import { hostBridge } from '../../../base/bridge/host-bridge';
-import { isJsonObject } from '../../../base/bridge/json-value';
+import { isJsonObject } from '../../../base/json/json-value';
 import {
   NOTIFICATION_STATUSES,
   type JsonValue,

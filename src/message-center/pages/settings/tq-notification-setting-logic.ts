@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { TQAgumentsModel } from '../../../base/config/tq-aguments-model';
+import type { TQArgumentsModel } from '../../../base/config/tq-arguments-model';
 import { TQLog } from '../../../base/log/tq-log';
 import { Controller } from '../../../base/store/controller';
-import { AppAlertViewDialog } from '../../../base/ui/controls/app-alert-view-dialog';
+import { AppAlertViewDialog } from '../../../base/overlay/app-alert-view-dialog';
 import { ConfigService } from '../../app-service/config-service';
 import { TQMessageProvider } from '../../data/tq-message-provider';
 import type { TQMessageModel } from '../../model/tq-message-model';
@@ -15,7 +15,7 @@ export interface NotificationSettingServices {
   readonly permission: NotificationPermission;
   readonly confirm: ConfirmDialog;
   /** The current host arguments, read at every save. */
-  readonly arguments: () => TQAgumentsModel;
+  readonly arguments: () => TQArgumentsModel;
 }
 
 const HOST_SERVICES: NotificationSettingServices = {

@@ -1,11 +1,11 @@
-import { isJsonObject, JsonTypeError, type JsonObject } from '../../../base/config/json-fields';
-import { TQMessageDtailListEntity } from '../../model/tq-message-dtail-list-entity';
-import { TQMessageDtailListInfos } from '../../model/tq-message-dtail-list-infos';
-import { jsonConvert } from './base/json-convert';
+import { isJsonObject, JsonTypeError, type JsonObject } from '../../base/json/json-fields';
+import { TQMessageDetailListEntity } from '../model/tq-message-detail-list-entity';
+import { TQMessageDetailListInfos } from '../model/tq-message-detail-list-infos';
+import { jsonConvert } from './json-convert';
 
 /** A present "infos" must be a list of objects; anything else throws a JsonTypeError. */
-export function $TQMessageDtailListEntityFromJson(json: JsonObject): TQMessageDtailListEntity {
-  const entity = new TQMessageDtailListEntity();
+export function $TQMessageDetailListEntityFromJson(json: JsonObject): TQMessageDetailListEntity {
+  const entity = new TQMessageDetailListEntity();
   const name = jsonConvert.convert(json.name, 'String');
   if (name !== undefined) entity.name = name;
   const type = jsonConvert.convert(json.type, 'int');
@@ -15,13 +15,13 @@ export function $TQMessageDtailListEntityFromJson(json: JsonObject): TQMessageDt
     if (!Array.isArray(infos)) throw new JsonTypeError('infos', 'a list', infos);
     entity.infos = infos.map((element, index) => {
       if (!isJsonObject(element)) throw new JsonTypeError(`infos[${index}]`, 'an object', element);
-      return TQMessageDtailListInfos.fromJson(element);
+      return TQMessageDetailListInfos.fromJson(element);
     });
   }
   return entity;
 }
 
-export function $TQMessageDtailListEntityToJson(entity: TQMessageDtailListEntity): JsonObject {
+export function $TQMessageDetailListEntityToJson(entity: TQMessageDetailListEntity): JsonObject {
   return {
     name: entity.name,
     type: entity.type,

@@ -1,8 +1,8 @@
-import { isJsonObject, JsonTypeError, type JsonObject } from '../../../../base/config/json-fields';
-import { TQLog } from '../../../../base/log/tq-log';
-import { parseDateTime } from '../../../app-utils/parse-date-time';
-import { TQMessageDtailListEntity } from '../../../model/tq-message-dtail-list-entity';
-import { TQMessageDtailListInfos } from '../../../model/tq-message-dtail-list-infos';
+import { isJsonObject, JsonTypeError, type JsonObject } from '../../base/json/json-fields';
+import { TQLog } from '../../base/log/tq-log';
+import { parseDateTime } from '../app-utils/parse-date-time';
+import { TQMessageDetailListEntity } from '../model/tq-message-detail-list-entity';
+import { TQMessageDetailListInfos } from '../model/tq-message-detail-list-infos';
 import {
   JsonConvertClassCollection,
   type JsonRecordName,
@@ -24,8 +24,8 @@ export type JsonConvertTypes = JsonValueTypes & JsonRecordTypes;
 
 /** Lists of records, which `fromJsonAsT` builds from a list of objects. */
 export interface JsonListTypes {
-  'List<TQMessageDtailListEntity>': TQMessageDtailListEntity[];
-  'List<TQMessageDtailListInfos>': TQMessageDtailListInfos[];
+  'List<TQMessageDetailListEntity>': TQMessageDetailListEntity[];
+  'List<TQMessageDetailListInfos>': TQMessageDetailListInfos[];
 }
 
 export type JsonAsTTypes = JsonConvertTypes & JsonListTypes;
@@ -51,7 +51,7 @@ export class JsonConvert {
     }
   }
 
-  /** Like `convert`, and a list of objects becomes a list of records ("List<TQMessageDtailListInfos>"). */
+  /** Like `convert`, and a list of objects becomes a list of records ("List<TQMessageDetailListInfos>"). */
   fromJsonAsT<K extends keyof JsonAsTTypes>(value: unknown, type: K): JsonAsTTypes[K] | undefined;
   fromJsonAsT(value: unknown, type: string): unknown;
   fromJsonAsT(value: unknown, type: string): unknown {
@@ -126,7 +126,7 @@ export class JsonConvert {
   private isRecord(value: unknown, name: JsonRecordName): boolean {
     // Looked up at call time: the record modules import this one, so their classes are not ready at load time.
     const recordClass: RecordClass =
-      name === 'TQMessageDtailListEntity' ? TQMessageDtailListEntity : TQMessageDtailListInfos;
+      name === 'TQMessageDetailListEntity' ? TQMessageDetailListEntity : TQMessageDetailListInfos;
     return value instanceof recordClass;
   }
 }

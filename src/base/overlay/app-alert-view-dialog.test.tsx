@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogWidget } from '../../overlay/dialog-widget';
-import { Overlay } from '../../overlay/overlay';
-import { OverlayHost } from '../../overlay/overlay-host';
-import { AppTheme } from '../../theme/app-theme';
-import { AppThemeMode } from '../../theme/app-theme-mode';
+import { DialogWidget } from './dialog-widget';
+import { Overlay } from './overlay';
+import { OverlayHost } from './overlay-host';
+import { AppTheme } from '../theme/app-theme';
+import { AppThemeMode } from '../theme/app-theme-mode';
 import { AppAlertViewDialog } from './app-alert-view-dialog';
 
 const dialog = () => document.querySelector<HTMLElement>('[data-dialog-tag="AppAlertViewDialog"]');

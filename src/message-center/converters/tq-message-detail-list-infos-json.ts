@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../../base/config/json-fields';
-import { TQMessageDtailListInfos } from '../../model/tq-message-dtail-list-infos';
-import { jsonConvert } from './base/json-convert';
+import type { JsonObject } from '../../base/json/json-fields';
+import { TQMessageDetailListInfos } from '../model/tq-message-detail-list-infos';
+import { jsonConvert } from './json-convert';
 
 type IntKey = 'clientType' | 'id' | 'msgType' | 'status' | 'type';
 type TextKey = 'content' | 'createTime' | 'deviceToken' | 'platform' | 'title' | 'transContent' | 'userid';
@@ -16,8 +16,8 @@ const TEXT_KEYS: readonly TextKey[] = [
   'userid',
 ];
 
-export function $TQMessageDtailListInfosFromJson(json: JsonObject): TQMessageDtailListInfos {
-  const infos = new TQMessageDtailListInfos();
+export function $TQMessageDetailListInfosFromJson(json: JsonObject): TQMessageDetailListInfos {
+  const infos = new TQMessageDetailListInfos();
   for (const key of INT_KEYS) {
     const value = jsonConvert.convert(json[key], 'int');
     if (value !== undefined) infos[key] = value;
@@ -29,7 +29,7 @@ export function $TQMessageDtailListInfosFromJson(json: JsonObject): TQMessageDta
   return infos;
 }
 
-export function $TQMessageDtailListInfosToJson(entity: TQMessageDtailListInfos): JsonObject {
+export function $TQMessageDetailListInfosToJson(entity: TQMessageDetailListInfos): JsonObject {
   return {
     clientType: entity.clientType,
     content: entity.content,

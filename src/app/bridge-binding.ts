@@ -1,9 +1,9 @@
-import { AppTheme } from '../theme/app-theme';
-import { appEvents } from './app-events';
-import { createTransport } from './create-transport';
-import { hostBridge } from './host-bridge';
-import { moduleNavigator } from './host-navigator';
-import { MyRouterHistoryManager } from './my-router-history-manager';
+import { AppTheme } from '../base/theme/app-theme';
+import { appEvents } from '../base/bridge/app-events';
+import { createTransport } from '../base/bridge/create-transport';
+import { hostBridge } from '../base/bridge/host-bridge';
+import { moduleNavigator } from '../base/bridge/host-navigator';
+import { MyRouterHistoryManager } from '../base/bridge/my-router-history-manager';
 
 let created = false;
 

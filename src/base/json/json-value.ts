@@ -1,4 +1,5 @@
-import type { ArgMap, JsonValue } from './protocol';
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type ArgMap = { [key: string]: JsonValue };
 
 const MAX_DEPTH = 64;
 

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../bridge/protocol';
+import type { JsonValue } from '../json/json-value';
 import { isHttpAddress } from './http-address';
 import {
   asOptObject,
@@ -8,21 +8,21 @@ import {
   optObject,
   optString,
   type JsonObject,
-} from './json-fields';
-import { TQAgumentsConfigModel } from './tq-aguments-config-model';
+} from '../json/json-fields';
+import { TQArgumentsConfigModel } from './tq-arguments-config-model';
 import { TQChatUserInfoEntity } from './tq-chat-user-info-entity';
 
 /**
  * The host arguments of the message-center pages. A model made empty holds nothing; one read from a map
  * always has productType, appConfig and userInfo.
  */
-export class TQAgumentsModel {
+export class TQArgumentsModel {
   productType?: number;
   sessionCode?: string;
   themeColor?: string;
   title?: string;
   params?: JsonValue;
-  appConfig?: TQAgumentsConfigModel;
+  appConfig?: TQArgumentsConfigModel;
   baseUrlConfig?: JsonObject;
   userInfo?: TQChatUserInfoEntity;
 
@@ -30,15 +30,15 @@ export class TQAgumentsModel {
    * Reads the host arguments; everything may come inside the JSON text under "jsonString", and then the
    * other keys of the outer map are not read. A wrongly typed value throws, so no half-filled model escapes.
    */
-  static fromJson(map: unknown): TQAgumentsModel {
-    console.log(`TQAgumentsModel fromJson: ${jsonTypeName(map)}`);
+  static fromJson(map: unknown): TQArgumentsModel {
+    console.log(`TQArgumentsModel fromJson: ${jsonTypeName(map)}`);
     const json = readSource(map);
-    const model = new TQAgumentsModel();
+    const model = new TQArgumentsModel();
     model.productType = optInt(json, 'productType') ?? 0;
     model.sessionCode = optString(json, 'sessionCode');
     model.title = optString(json, 'title');
     model.params = json.params;
-    model.appConfig = TQAgumentsConfigModel.fromJson(json.appConfig);
+    model.appConfig = TQArgumentsConfigModel.fromJson(json.appConfig);
     model.themeColor = optString(json, 'themeColor') ?? model.appConfig.themeColor;
     model.userInfo = TQChatUserInfoEntity.fromJson(json.userInfo);
     model.baseUrlConfig = optObject(json, 'baseUrlConfig');
@@ -47,7 +47,7 @@ export class TQAgumentsModel {
 
   /** The base address of the message-center service: "baseUrl" of baseUrlConfig, "" when missing. */
   get baseUrl(): string {
-    return tqAgumentsBaseUrl(this);
+    return tqArgumentsBaseUrl(this);
   }
 
   toJson(): JsonObject {
@@ -68,7 +68,7 @@ export class TQAgumentsModel {
  * "baseUrl" of the model's baseUrlConfig; "" when it is missing, not text, or not an http(s) address,
  * so that a host-given address can never point requests at another scheme.
  */
-export function tqAgumentsBaseUrl(model: Pick<TQAgumentsModel, 'baseUrlConfig'>): string {
+export function tqArgumentsBaseUrl(model: Pick<TQArgumentsModel, 'baseUrlConfig'>): string {
   const value = model.baseUrlConfig?.baseUrl;
   return typeof value === 'string' && isHttpAddress(value) ? value : '';
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TQLog } from '../../../../base/log/tq-log';
-import { TQMessageDtailListInfos } from '../../../model/tq-message-dtail-list-infos';
+import { TQLog } from '../../base/log/tq-log';
+import { TQMessageDetailListInfos } from '../model/tq-message-detail-list-infos';
 import { jsonConvert } from './json-convert';
 
 describe('jsonConvert.convert', () => {
@@ -46,25 +46,25 @@ describe('jsonConvert.convert', () => {
   });
 
   it('builds registered records and gives nothing for a non-object', () => {
-    expect(jsonConvert.convert({ id: '5' }, 'TQMessageDtailListInfos')?.id).toBe(5);
-    expect(jsonConvert.convert('text', 'TQMessageDtailListInfos')).toBeUndefined();
+    expect(jsonConvert.convert({ id: '5' }, 'TQMessageDetailListInfos')?.id).toBe(5);
+    expect(jsonConvert.convert('text', 'TQMessageDetailListInfos')).toBeUndefined();
   });
 });
 
 describe('jsonConvert.fromJsonAsT', () => {
   it('turns a list of objects into a list of records', () => {
-    const list = jsonConvert.fromJsonAsT([{ id: 1 }, { id: 2 }], 'List<TQMessageDtailListInfos>');
+    const list = jsonConvert.fromJsonAsT([{ id: 1 }, { id: 2 }], 'List<TQMessageDetailListInfos>');
     expect(list?.map((info) => info.id)).toEqual([1, 2]);
-    expect(list?.[0]).toBeInstanceOf(TQMessageDtailListInfos);
+    expect(list?.[0]).toBeInstanceOf(TQMessageDetailListInfos);
   });
 
   it('gives nothing for a list of an unregistered type and fails on a list of non-objects', () => {
-    expect(jsonConvert.fromJsonAsT([{ id: 1 }], 'TQMessageDtailListEntity')).toBeUndefined();
-    expect(() => jsonConvert.fromJsonAsT([1], 'List<TQMessageDtailListInfos>')).toThrow(/must be an object/);
+    expect(jsonConvert.fromJsonAsT([{ id: 1 }], 'TQMessageDetailListEntity')).toBeUndefined();
+    expect(() => jsonConvert.fromJsonAsT([1], 'List<TQMessageDetailListInfos>')).toThrow(/must be an object/);
   });
 
   it('returns a record that already has the target type', () => {
-    const info = new TQMessageDtailListInfos();
-    expect(jsonConvert.fromJsonAsT(info, 'TQMessageDtailListInfos')).toBe(info);
+    const info = new TQMessageDetailListInfos();
+    expect(jsonConvert.fromJsonAsT(info, 'TQMessageDetailListInfos')).toBe(info);
   });
 });

@@ -1,13 +1,13 @@
-import type { JsonObject } from '../../../../base/config/json-fields';
-import type { TQMessageDtailListEntity } from '../../../model/tq-message-dtail-list-entity';
-import type { TQMessageDtailListInfos } from '../../../model/tq-message-dtail-list-infos';
-import { $TQMessageDtailListEntityFromJson } from '../tq-message-dtail-list-entity-json';
-import { $TQMessageDtailListInfosFromJson } from '../tq-message-dtail-list-infos-json';
+import type { JsonObject } from '../../base/json/json-fields';
+import type { TQMessageDetailListEntity } from '../model/tq-message-detail-list-entity';
+import type { TQMessageDetailListInfos } from '../model/tq-message-detail-list-infos';
+import { $TQMessageDetailListEntityFromJson } from './tq-message-detail-list-entity-json';
+import { $TQMessageDetailListInfosFromJson } from './tq-message-detail-list-infos-json';
 
 /** The records that `JsonConvert` can build, by type name. */
 export interface JsonRecordTypes {
-  TQMessageDtailListEntity: TQMessageDtailListEntity;
-  TQMessageDtailListInfos: TQMessageDtailListInfos;
+  TQMessageDetailListEntity: TQMessageDetailListEntity;
+  TQMessageDetailListInfos: TQMessageDetailListInfos;
 }
 
 export type JsonRecordName = keyof JsonRecordTypes;
@@ -17,8 +17,8 @@ type FromJson<T> = (json: JsonObject) => T;
 /** The from-JSON function of each record type, by name. */
 export class JsonConvertClassCollection {
   private readonly convertFuncMap: { readonly [K in JsonRecordName]: FromJson<JsonRecordTypes[K]> } = {
-    TQMessageDtailListEntity: $TQMessageDtailListEntityFromJson,
-    TQMessageDtailListInfos: $TQMessageDtailListInfosFromJson,
+    TQMessageDetailListEntity: $TQMessageDetailListEntityFromJson,
+    TQMessageDetailListInfos: $TQMessageDetailListInfosFromJson,
   };
 
   containsKey(name: string): name is JsonRecordName {

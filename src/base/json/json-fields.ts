@@ -1,5 +1,5 @@
-import { isJsonObject } from '../bridge/json-value';
-import type { ArgMap } from '../bridge/protocol';
+import { isJsonObject } from './json-value';
+import type { ArgMap } from '../json/json-value';
 
 export { isJsonObject };
 

@@ -1,4 +1,4 @@
-import { Overlay } from '../../overlay/overlay';
+import { Overlay } from './overlay';
 import { AppAlertView } from './app-alert-view';
 
 /** Black at 40 %. */

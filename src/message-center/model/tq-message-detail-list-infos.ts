@@ -1,13 +1,13 @@
-import type { JsonObject } from '../../base/config/json-fields';
+import type { JsonObject } from '../../base/json/json-fields';
 import {
-  $TQMessageDtailListInfosFromJson,
-  $TQMessageDtailListInfosToJson,
-} from '../generated/json/tq-message-dtail-list-infos-json';
+  $TQMessageDetailListInfosFromJson,
+  $TQMessageDetailListInfosToJson,
+} from '../converters/tq-message-detail-list-infos-json';
 import { getMessageTypeIcon } from './get-message-type-icon';
-import type { LightDarkImageUntil } from './light-dark-image-until';
+import type { LightDarkImageUtil } from './light-dark-image-util';
 
 /** One pushed message. Every field keeps its default when its value is missing or cannot be converted. */
-export class TQMessageDtailListInfos {
+export class TQMessageDetailListInfos {
   clientType = 0;
   /** The body as HTML; views show only the plain text of its document body. */
   content = '';
@@ -23,15 +23,15 @@ export class TQMessageDtailListInfos {
   type = 0;
   userid = '';
 
-  static fromJson(map: JsonObject): TQMessageDtailListInfos {
-    return $TQMessageDtailListInfosFromJson(map);
+  static fromJson(map: JsonObject): TQMessageDetailListInfos {
+    return $TQMessageDetailListInfosFromJson(map);
   }
 
   toJson(): JsonObject {
-    return $TQMessageDtailListInfosToJson(this);
+    return $TQMessageDetailListInfosToJson(this);
   }
 
-  getLightImage(): LightDarkImageUntil {
+  getLightImage(): LightDarkImageUtil {
     return getMessageTypeIcon(this.msgType);
   }
 

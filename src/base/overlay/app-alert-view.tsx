@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { AppTheme } from '../../theme/app-theme';
-import { cssColor } from '../../theme/css-color';
-import { dh, dr, dsp, dw } from '../design-size';
+import { AppTheme } from '../theme/app-theme';
+import { cssColor } from '../theme/css-color';
+import { dh, dr, dsp, dw } from '../scale/design-size';
 
 interface AppAlertViewProps {
   message: string;

@@ -1,12 +1,12 @@
-import { asOptObject, optString, type JsonObject } from './json-fields';
+import { asOptObject, optString, type JsonObject } from '../json/json-fields';
 
 /** The host's app configuration inside the host arguments. */
-export class TQAgumentsConfigModel {
+export class TQArgumentsConfigModel {
   themeColor?: string;
 
   /** Without a map the model stays empty; a wrongly typed value throws a JsonTypeError. */
-  static fromJson(map?: unknown): TQAgumentsConfigModel {
-    const model = new TQAgumentsConfigModel();
+  static fromJson(map?: unknown): TQArgumentsConfigModel {
+    const model = new TQArgumentsConfigModel();
     const json = asOptObject(map, 'appConfig');
     if (json) model.themeColor = optString(json, 'themeColor');
     return model;

@@ -5,10 +5,12 @@ import { defineConfig } from 'vite';
 // The dev host (dev/host/) is only served by the dev server, never built into dist/.
 export default defineConfig({
   base: './',
+  // Separate caches let several dev servers run side by side in one checkout.
+  cacheDir: process.env.VITE_CACHE_DIR ?? 'node_modules/.vite',
   plugins: [react()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   build: {
-    outDir: 'dist',
+    outDir: process.env.VITE_OUT_DIR ?? 'dist',
     emptyOutDir: true,
     rollupOptions: { input: 'index.html' },
   },

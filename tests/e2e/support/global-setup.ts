@@ -30,7 +30,7 @@ export async function setup(project: TestProject): Promise<void> {
   await dev.listen();
   project.provide('demoUrl', demo.url);
   project.provide('devUrl', serverUrl(dev.resolvedUrls));
-  if (existsSync('dist/index.html')) {
+  if (existsSync(`${process.env.VITE_OUT_DIR ?? 'dist'}/index.html`)) {
     dist = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
     project.provide('distUrl', serverUrl(dist.resolvedUrls));
   } else {

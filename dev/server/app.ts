@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { SAMPLE_SEED } from '../../src/base/sample-data/seeded-random';
 import { FaultTable, SERVICES, isServiceName, type Fault, type ServiceName } from './faults';
 import { Recorder } from './recorder';
 import type { ServiceMount } from './service-context';
@@ -66,7 +67,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
   const faults = new FaultTable();
   const recorder = new Recorder();
-  const seed = options.seed ?? 20261219;
+  const seed = options.seed ?? SAMPLE_SEED;
 
   await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'] });
 

@@ -5,6 +5,7 @@ import { AppControls } from './app-controls';
 import { FaultControls } from './fault-controls';
 import { PlatformControls } from './platform-controls';
 import { StackView } from './stack-view';
+import { SubjectControls } from './subject-controls';
 
 interface Props {
   readonly session: HostSession;
@@ -18,6 +19,7 @@ export function ControlsPanel({ session, channel, faults }: Props) {
       <StackView session={session} />
       <AppControls session={session} channel={channel} />
       <PlatformControls platform={session.platform} />
+      <SubjectControls />
       <FaultControls control={faults} />
     </div>
   );

@@ -1,12 +1,15 @@
 import type { ServiceContext } from '../service-context';
 import { marketClockOf } from './quote/clock-registry';
-import type { ClockMode } from './quote/market-clock';
+import { CLOCK_MODES, type ClockMode } from './quote/market-clock';
 import { quoteAnswer } from './quote/quote-answers';
-import { parseLocalTime, serverTimeText } from './quote/wall-time';
+import { localWallTimeText, parseExchangeTime, serverTimeText } from './quote/wall-time';
 
-const MODES: readonly ClockMode[] = ['real', 'trading', 'fixed'];
-
-/** Routes of the demo quote service: every request posts to the service address itself. */
+/**
+ * Routes of the demo quote service: every request posts to the service address itself. Control:
+ * GET / PUT `${controlBase}/clock` {"mode", "time"?} reads / sets the market clock; a time without a zone is
+ * exchange time (Asia/Shanghai). A trading clock without a time starts at this machine's wall time, so that
+ * a browser on the same machine sees the market trade on its own date.
+ */
 export function mount({ app, base, controlBase }: ServiceContext): void {
   const clock = marketClockOf(app);
 
@@ -16,16 +19,20 @@ export function mount({ app, base, controlBase }: ServiceContext): void {
   app.get(`${controlBase}/clock`, async () => clockState());
   app.put(`${controlBase}/clock`, async (request, reply) => {
     const { mode, time } = (request.body ?? {}) as { mode?: unknown; time?: unknown };
-    if (typeof mode !== 'string' || !(MODES as readonly string[]).includes(mode)) {
-      return reply
-        .code(400)
-        .send({ error: 'expected {"mode": "real" | "trading" | "fixed", "time"?: ISO text}' });
+    if (typeof mode !== 'string' || !(CLOCK_MODES as readonly string[]).includes(mode)) {
+      return reply.code(400).send({
+        error:
+          'expected {"mode": "real" | "trading" | "fixed", "time"?: ISO text, exchange time without a zone}',
+      });
     }
     if (time !== undefined && typeof time !== 'string')
       return reply.code(400).send({ error: '"time" should be ISO text' });
-    const startMs = time === undefined ? undefined : parseLocalTime(time);
+    const start = time ?? (mode === 'trading' ? localWallTimeText(new Date()) : undefined);
+    const startMs = start === undefined ? undefined : parseExchangeTime(start);
     if (time !== undefined && startMs === undefined)
-      return reply.code(400).send({ error: `bad time ${time}` });
+      return reply
+        .code(400)
+        .send({ error: `bad time "${time}": expected ISO text such as 2024-08-05T09:30:00` });
     if (mode === 'fixed' && startMs === undefined)
       return reply.code(400).send({ error: 'mode "fixed" needs "time"' });
     clock.set({ mode: mode as ClockMode, startMs });

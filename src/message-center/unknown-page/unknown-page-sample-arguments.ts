@@ -1,15 +1,12 @@
 import type { ArgMap } from '../../base/json/json-value';
+import { createSampleHostArguments } from '../../base/sample-data/sample-user';
 
-/** Test data of the developer page: the demo back end's sample user on its local message-center service. */
-export const UNKNOWN_PAGE_SAMPLE_ARGUMENTS: ArgMap = {
-  sessionCode: '2026121900000000001',
-  appConfig: { themeColor: '#2F78E3' },
-  userInfo: {
-    mobile: '13800138000',
-    name: '13800138000',
-    avatar: 'http://127.0.0.1:4010/message-center/avatar/100001.png',
-    userId: '100001',
-    userType: 1,
-  },
-  baseUrlConfig: { baseUrl: 'http://127.0.0.1:4010/message-center' },
-};
+/** The demo back end as `npm start` runs it (VITE_DEMO_URL follows DEMO_PORT); else its usual address. */
+const configuredDemoUrl: unknown = import.meta.env.VITE_DEMO_URL;
+const DEMO_URL =
+  typeof configuredDemoUrl === 'string' && configuredDemoUrl.trim() !== ''
+    ? configuredDemoUrl.trim()
+    : 'http://127.0.0.1:4010';
+
+/** Test data of the developer page: the demo back end's sample user on its message-center service. */
+export const UNKNOWN_PAGE_SAMPLE_ARGUMENTS: ArgMap = createSampleHostArguments({ demoUrl: DEMO_URL });

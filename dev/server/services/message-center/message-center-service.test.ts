@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { SAMPLE_SESSION_CODE, SAMPLE_USER_ID } from '../../sample-user';
+import { createSampleUser } from '../../../../src/base/sample-data/sample-user';
 import { MessageCenterService, type MessageCenterRoute } from './message-center-service';
 import { MessageCenterStore } from './message-center-store';
 import { sampleCategories } from './sample-categories';
 import { sampleMessages } from './sample-messages';
 
 const NOW = new Date(2026, 11, 19, 10, 0, 0);
+const { sessionCode: SAMPLE_SESSION_CODE, userId: SAMPLE_USER_ID } = createSampleUser();
 
 function service() {
   const store = new MessageCenterStore(7, () => NOW);

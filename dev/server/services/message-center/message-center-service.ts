@@ -1,4 +1,4 @@
-import { SAMPLE_SESSION_CODE, SAMPLE_USER_ID } from '../../sample-user';
+import { createSampleUser, type SampleUser } from '../../../../src/base/sample-data/sample-user';
 import type { MessageCenterStore } from './message-center-store';
 import { BodyError, BodyReader } from './read-request-body';
 import {
@@ -26,15 +26,18 @@ const MAX_PAGE_SIZE = 100;
 
 /** The answers of the message-center service for the sample user, over a store. */
 export class MessageCenterService {
-  constructor(private readonly store: MessageCenterStore) {}
+  constructor(
+    private readonly store: MessageCenterStore,
+    private readonly user: SampleUser = createSampleUser(),
+  ) {}
 
   /** The answer to one request; the session code is the "sessionCode" header (undefined when missing). */
   answer(route: MessageCenterRoute, sessionCode: string | undefined, body: unknown): ServiceAnswer {
-    if (sessionCode !== SAMPLE_SESSION_CODE) return fail(SESSION_INVALID, '登录已失效,请重新登录');
+    if (sessionCode !== this.user.sessionCode) return fail(SESSION_INVALID, '登录已失效,请重新登录');
     const reader = BodyReader.of(body);
     if (!reader) return fail(BAD_REQUEST, '参数错误: 请求体');
     try {
-      if (reader.text('userId') !== SAMPLE_USER_ID) return fail(UNKNOWN_USER, '用户不存在');
+      if (reader.text('userId') !== this.user.userId) return fail(UNKNOWN_USER, '用户不存在');
       return this.answerFor(route, reader);
     } catch (error) {
       if (error instanceof BodyError) return fail(BAD_REQUEST, error.message);
@@ -49,7 +52,7 @@ export class MessageCenterService {
           this.store.categoryList().map(({ pushTypeName, pushTypeId, sort, showFlag }) => ({
             pushTypeName,
             pushTypeId,
-            userId: Number(SAMPLE_USER_ID),
+            userId: Number(this.user.userId),
             sort,
             showFlag,
           })),
@@ -92,7 +95,7 @@ export class MessageCenterService {
       clientType: 1,
       content: message.content,
       createTime: message.createTime,
-      deviceToken: `dt-${SAMPLE_USER_ID}`,
+      deviceToken: `dt-${this.user.userId}`,
       id: message.id,
       msgType: message.msgType,
       platform: message.platform,
@@ -100,7 +103,7 @@ export class MessageCenterService {
       title: message.title,
       transContent: message.transContent,
       type: 1,
-      userid: SAMPLE_USER_ID,
+      userid: this.user.userId,
     }));
     return ok([{ name: category.pushTypeName, type, infos }]);
   }

@@ -2,14 +2,15 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { Overlay } from '../../../../src/base/overlay/overlay';
 import { MessageCenterPaths } from '../../../../src/message-center/data/message-center-paths';
 import { TQMessageProvider } from '../../../../src/message-center/data/tq-message-provider';
-import { UNKNOWN_PAGE_SAMPLE_ARGUMENTS } from '../../../../src/message-center/unknown-page/unknown-page-sample-arguments';
 import { createDemoServer, type DemoServer } from '../../app';
 import { MESSAGE_CENTER_ROUTES } from './message-center-service';
-import { SAMPLE_MOBILE, SAMPLE_SESSION_CODE, SAMPLE_USER_ID } from '../../sample-user';
+import { createSampleUser } from '../../../../src/base/sample-data/sample-user';
 
 let server: DemoServer;
 let base: string;
+const { sessionCode: SAMPLE_SESSION_CODE, userId: SAMPLE_USER_ID } = createSampleUser();
 const body = { userId: SAMPLE_USER_ID };
+const provider = new TQMessageProvider();
 
 beforeAll(async () => {
   server = await createDemoServer({ port: 0 });
@@ -28,12 +29,12 @@ describe('TQMessageProvider against the demo message-center service', () => {
   });
 
   it('reads the categories and their unread counts', async () => {
-    const categories = await TQMessageProvider.fetchMessageCenterList(
+    const categories = await provider.fetchMessageCenterList(
       `${base}${MessageCenterPaths.messageCenterList}`,
       SAMPLE_SESSION_CODE,
       body,
     );
-    const unread = await TQMessageProvider.fetchMessageUnreadList(
+    const unread = await provider.fetchMessageUnreadList(
       `${base}${MessageCenterPaths.unreadList}`,
       SAMPLE_SESSION_CODE,
       body,
@@ -56,14 +57,10 @@ describe('TQMessageProvider against the demo message-center service', () => {
 
   it('a read marks its category read', async () => {
     const unreadOf = async () =>
-      TQMessageProvider.fetchMessageUnreadList(
-        `${base}${MessageCenterPaths.unreadList}`,
-        SAMPLE_SESSION_CODE,
-        body,
-      );
+      provider.fetchMessageUnreadList(`${base}${MessageCenterPaths.unreadList}`, SAMPLE_SESSION_CODE, body);
     const type = (await unreadOf())?.find((u) => u.uncount > 0)?.msgType;
     expect(type).toBeDefined();
-    const read = await TQMessageProvider.fetchMessageRead(
+    const read = await provider.fetchMessageRead(
       `${base}${MessageCenterPaths.messageRead}`,
       SAMPLE_SESSION_CODE,
       { ...body, msgTypeId: type! },
@@ -77,7 +74,7 @@ describe('TQMessageProvider against the demo message-center service', () => {
   });
 
   it('reads a page of stock messages with their stock', async () => {
-    const page = await TQMessageProvider.fetchMessageList(
+    const page = await provider.fetchMessageList(
       `${base}${MessageCenterPaths.messageList}`,
       SAMPLE_SESSION_CODE,
       {
@@ -94,16 +91,15 @@ describe('TQMessageProvider against the demo message-center service', () => {
   });
 
   it("a wrong session code gets the server's message as a toast", async () => {
-    const list = await TQMessageProvider.fetchMessageCenterList(
+    const list = await provider.fetchMessageCenterList(
       `${base}${MessageCenterPaths.messageCenterList}`,
       'wrong',
       body,
     );
-    const saved = await TQMessageProvider.fetchAllMessageSort(
-      `${base}${MessageCenterPaths.allMessageSort}`,
-      'wrong',
-      { ...body, pushTypeSortList: [] },
-    );
+    const saved = await provider.fetchAllMessageSort(`${base}${MessageCenterPaths.allMessageSort}`, 'wrong', {
+      ...body,
+      pushTypeSortList: [],
+    });
     expect([list, saved]).toEqual([undefined, false]);
     expect(vi.mocked(Overlay.toast).mock.calls).toEqual([
       ['登录已失效,请重新登录'],
@@ -114,7 +110,7 @@ describe('TQMessageProvider against the demo message-center service', () => {
   it('a failed request toasts the transport error text', async () => {
     server.faults.set('message-center', '/msg-center/push/clearMessage', { status: 500 });
     try {
-      const cleared = await TQMessageProvider.fetchCleanAllUnread(
+      const cleared = await provider.fetchCleanAllUnread(
         `${base}${MessageCenterPaths.cleanAllUnread}`,
         SAMPLE_SESSION_CODE,
         { ...body, msgTypeIds: [100] },
@@ -128,11 +124,23 @@ describe('TQMessageProvider against the demo message-center service', () => {
 });
 
 describe('developer page sample arguments', () => {
-  it("are the demo back end's sample user", () => {
-    expect(UNKNOWN_PAGE_SAMPLE_ARGUMENTS).toMatchObject({
-      sessionCode: SAMPLE_SESSION_CODE,
-      userInfo: { userId: SAMPLE_USER_ID, mobile: SAMPLE_MOBILE, name: SAMPLE_MOBILE },
-      baseUrlConfig: { baseUrl: 'http://127.0.0.1:4010/message-center' },
-    });
+  it('are a user of the demo back end that VITE_DEMO_URL names', async () => {
+    vi.stubEnv('VITE_DEMO_URL', server.url);
+    vi.resetModules();
+    const { UNKNOWN_PAGE_SAMPLE_ARGUMENTS } =
+      await import('../../../../src/message-center/unknown-page/unknown-page-sample-arguments');
+    const { sessionCode, userInfo, baseUrlConfig } = UNKNOWN_PAGE_SAMPLE_ARGUMENTS as {
+      sessionCode: string;
+      userInfo: { userId: string };
+      baseUrlConfig: { baseUrl: string };
+    };
+    expect(baseUrlConfig.baseUrl).toBe(base);
+    const categories = await provider.fetchMessageCenterList(
+      `${baseUrlConfig.baseUrl}${MessageCenterPaths.messageCenterList}`,
+      sessionCode,
+      { userId: userInfo.userId },
+    );
+    expect(categories?.length).toBeGreaterThan(0);
+    vi.unstubAllEnvs();
   });
 });

@@ -1,9 +1,8 @@
 import { format, subMinutes } from 'date-fns';
+import { createMessageText } from '../../../../src/base/sample-data/sample-message-texts';
+import { createStock } from '../../../../src/base/sample-data/sample-stocks';
+import { randomInt, randomStream } from '../../../../src/base/sample-data/seeded-random';
 import type { SampleCategory } from './sample-categories';
-import { sampleMessageText } from './sample-message-texts';
-import { SAMPLE_STOCKS } from './sample-stocks';
-import { seededRandom } from '../../seeded-random';
-import { randomInt } from './random-int';
 
 /** One pushed message as the service keeps it; `read` decides "status" and the unread counts. */
 export interface SampleMessage {
@@ -20,6 +19,9 @@ export interface SampleMessage {
 
 export const TIME_FORMAT = 'yyyy-MM-dd HH:mm:ss';
 
+/** Messages are about the first stocks of the demo market, the ones its sectors hold too. */
+const STOCK_POOL = 400;
+
 /**
  * The messages of every category, newest first, with times going back from now: the newest of each category
  * within the last hours, older ones days back. The newest few of each category are unread.
@@ -29,21 +31,23 @@ export function sampleMessages(
   seed: number,
   now: Date,
 ): SampleMessage[] {
-  const random = seededRandom(seed);
+  const random = randomStream(seed, 71);
   const messages: SampleMessage[] = [];
   let nextId = 1001;
   for (const category of categories) {
     const unread = randomInt(random, 0, Math.min(3, category.messageCount));
     let minutesBack = randomInt(random, 5, 240);
     for (let index = 0; index < category.messageCount; index += 1) {
-      const stock = SAMPLE_STOCKS[randomInt(random, 0, SAMPLE_STOCKS.length - 1)];
-      const text = sampleMessageText(category.pushTypeId, index, stock);
+      const stock = createStock(randomInt(random, 0, STOCK_POOL - 1), seed);
+      const { title, content } = createMessageText(category.pushTypeId, index, stock);
+      const infoExdata = { marketId: stock.market, code: stock.code, name: stock.name };
       messages.push({
         id: nextId++,
         msgType: category.pushTypeId,
-        ...text,
+        title,
+        content,
         createTime: format(subMinutes(now, minutesBack), TIME_FORMAT),
-        transContent: category.pushTypeId === 200 ? JSON.stringify({ infoExdata: stock }) : '',
+        transContent: category.pushTypeId === 200 ? JSON.stringify({ infoExdata }) : '',
         platform: index % 2 === 0 ? 'android' : 'ios',
         read: index >= unread,
       });

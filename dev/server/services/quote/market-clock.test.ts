@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { MarketClock } from './market-clock';
 import { TradingCalendar } from './trading-calendar';
-import { parseLocalTime, serverTimeText } from './wall-time';
+import { parseExchangeTime, serverTimeText } from './wall-time';
 
-const at = (iso: string) => parseLocalTime(iso) ?? Number.NaN;
+const at = (iso: string) => parseExchangeTime(iso) ?? Number.NaN;
 
 describe('MarketClock', () => {
   it('tells the real time', () => {
@@ -38,6 +38,46 @@ describe('MarketClock', () => {
     expect(serverTimeText(clock.now())).toBe('2024-8-4 10:00:03');
     expect(clock.calendar().isTradingDay(20240804)).toBe(true);
     expect(new TradingCalendar().isTradingDay(20240804)).toBe(false);
+  });
+});
+
+describe('MarketClock across the sessions', () => {
+  it.each([
+    ['2024-08-05T11:29:58', 3_000, '2024-8-5 13:00:01'],
+    ['2024-08-05T14:59:58', 3_000, '2024-8-5 09:30:01'],
+    ['2024-08-05T23:59:59', 2_000, '2024-8-6 13:30:01'],
+  ])('runs a trading clock started at %s on through trading time only: +%i ms is %s', (start, ms, shown) => {
+    let now = 0;
+    const clock = new MarketClock(() => now);
+    clock.set({ mode: 'trading', startMs: at(start) });
+    now += ms;
+    expect(serverTimeText(clock.now())).toBe(shown);
+  });
+});
+
+describe('exchange time, whatever the machine zone', () => {
+  const machineZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = machineZone;
+  });
+
+  it.each(['America/New_York', 'UTC', 'Asia/Shanghai'])('tells Shanghai time under TZ=%s', (zone) => {
+    process.env.TZ = zone;
+    // 01:30 UTC is 09:30 in Shanghai, and still the evening before in New York.
+    const clock = new MarketClock(() => Date.UTC(2024, 7, 5, 1, 30, 0));
+    expect(serverTimeText(clock.now())).toBe('2024-8-5 09:30:00');
+    expect(parseExchangeTime('2024-08-05T09:30:00')).toBe(Date.UTC(2024, 7, 5, 1, 30, 0));
+    expect(parseExchangeTime('2024-08-05')).toBe(Date.UTC(2024, 7, 4, 16, 0, 0));
+  });
+
+  it.each([
+    ['2024-08-05T09:30:00Z', Date.UTC(2024, 7, 5, 9, 30)],
+    ['2024-08-05T09:30:00-04:00', Date.UTC(2024, 7, 5, 13, 30)],
+    ['2024-02-30T10:00:00', undefined],
+    ['tomorrow', undefined],
+    ['2024-8-5 10:00:00', undefined],
+  ])('reads %s as %s', (text, ms) => {
+    expect(parseExchangeTime(text)).toBe(ms);
   });
 });
 

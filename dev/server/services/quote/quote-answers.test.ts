@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { MarketClock } from './market-clock';
 import { quoteAnswer } from './quote-answers';
-import { parseLocalTime } from './wall-time';
+import { parseExchangeTime } from './wall-time';
 
-const clock = new MarketClock(() => parseLocalTime('2024-08-05T10:00:00') ?? 0);
+const clock = new MarketClock(() => parseExchangeTime('2024-08-05T10:00:00') ?? 0);
 
 describe('quoteAnswer', () => {
   it('echoes the request number and kind', () => {

@@ -1,7 +1,4 @@
-/** Holidays by month and day (mmdd) on which the exchange is closed, whatever the year. */
-const HOLIDAYS = new Set([
-  101, 211, 212, 213, 214, 404, 501, 502, 505, 610, 915, 1001, 1002, 1003, 1004, 1005, 1006, 1007,
-]);
+import { isExchangeHoliday } from './exchange-holidays';
 
 /** The trading sessions in minutes after midnight, both ends included. */
 export const TRADING_PERIODS: readonly { readonly open: number; readonly close: number }[] = [
@@ -32,14 +29,14 @@ export function isValidDay(day: number): boolean {
   return Number.isInteger(day) && day >= 1_000_01_01 && day <= 9_999_12_31 && fromDate(toDate(day)) === day;
 }
 
-/** Weekdays minus the holidays; `extraDays` trade as well (the demo clock's always-trading day). */
+/** Weekdays minus the exchange holidays; `extraDays` trade as well (the demo clock's always-trading day). */
 export class TradingCalendar {
   constructor(private readonly extraDays: ReadonlySet<number> = new Set()) {}
 
   isTradingDay(day: number): boolean {
     if (this.extraDays.has(day)) return true;
     const weekday = toDate(day).getUTCDay();
-    return weekday !== 0 && weekday !== 6 && !HOLIDAYS.has(day % 10_000);
+    return weekday !== 0 && weekday !== 6 && !isExchangeHoliday(day);
   }
 
   /** The latest trading day on or before `day`. */

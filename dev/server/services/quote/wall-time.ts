@@ -1,7 +1,6 @@
 /**
- * A wall-clock time in the demo server's time zone. The page compares the server's date with the device's, and
- * the dev host runs on the same machine, so the demo market keeps the machine's zone (run with
- * TZ=Asia/Shanghai for the exchange's own).
+ * A wall-clock time of the exchange (Asia/Shanghai), whatever the machine's zone. Shanghai has kept UTC+8
+ * without summer time since 1991, so a fixed offset is exact.
  */
 export interface WallTime {
   readonly year: number;
@@ -12,33 +11,51 @@ export interface WallTime {
   readonly second: number;
 }
 
+const EXCHANGE_OFFSET_MS = 8 * 3600_000;
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
 export function wallTimeAt(epochMs: number): WallTime {
-  const d = new Date(epochMs);
+  const d = new Date(epochMs + EXCHANGE_OFFSET_MS);
   return {
-    year: d.getFullYear(),
-    month: d.getMonth() + 1,
-    day: d.getDate(),
-    hour: d.getHours(),
-    minute: d.getMinutes(),
-    second: d.getSeconds(),
+    year: d.getUTCFullYear(),
+    month: d.getUTCMonth() + 1,
+    day: d.getUTCDate(),
+    hour: d.getUTCHours(),
+    minute: d.getUTCMinutes(),
+    second: d.getUTCSeconds(),
   };
 }
 
-/** Reads ISO text as epoch milliseconds; a text without a zone is local time. Undefined for no time. */
-export function parseLocalTime(text: string): number | undefined {
-  let iso = text.trim();
-  // A bare date would be read as UTC midnight.
-  if (/^\d{4}-\d{2}-\d{2}$/.test(iso)) iso += 'T00:00:00';
-  const ms = Date.parse(iso);
-  return Number.isNaN(ms) ? undefined : ms;
+const ISO_TIME = /^(\d{4}-\d{2}-\d{2})(?:T(\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?))?(Z|[+-]\d{2}:\d{2})?$/;
+
+/**
+ * Reads ISO text ("2024-08-05", "2024-08-05T09:30:00", optionally with a zone) as epoch milliseconds. A text
+ * without a zone is exchange time. Undefined for anything else, and for dates that do not exist.
+ */
+export function parseExchangeTime(text: string): number | undefined {
+  const match = ISO_TIME.exec(text.trim());
+  if (!match) return undefined;
+  const [, date, time = '00:00:00', zone] = match;
+  const ms = Date.parse(`${date}T${time}${zone ?? 'Z'}`);
+  if (Number.isNaN(ms)) return undefined;
+  // Date.parse rolls 2024-02-30 over into March; such a day does not exist.
+  if (!zone && new Date(ms).toISOString().slice(0, 10) !== date) return undefined;
+  return zone ? ms : ms - EXCHANGE_OFFSET_MS;
+}
+
+/**
+ * A date's wall time in the zone of the machine that reads it, as "yyyy-MM-ddTHH:mm:ss". Sent as a clock's
+ * start, it puts the exchange clock on that machine's own date and time of day.
+ */
+export function localWallTimeText(date: Date): string {
+  const day = `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  return `${day}T${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
 }
 
 /** The trading day as yyyyMMdd. */
 export function dayNumberOf(time: WallTime): number {
   return time.year * 10_000 + time.month * 100 + time.day;
 }
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** The quote server's form: the date without leading zeros, a blank and hh:mm:ss ("2024-8-5 09:31:07"). */
 export function serverTimeText(time: WallTime): string {

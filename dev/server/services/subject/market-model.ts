@@ -1,7 +1,7 @@
+import { normal, smoothNormal, unit } from '../../../../src/base/sample-data/seeded-random';
 import type { MarketClock } from '../quote/market-clock';
 import { TRADING_MINUTES, TRADING_PERIODS, type TradingCalendar } from '../quote/trading-calendar';
 import { dayNumberOf, type WallTime } from '../quote/wall-time';
-import { normal, unit } from './seeded-random';
 import { clusterOf, type Sector, type Stock, type Universe } from './universe';
 
 /** Where in its trading day a snapshot stands: `progress` 1 is the close. */
@@ -15,12 +15,28 @@ const CLOSE: Moment = { progress: 1, bucket: -1 };
 /** A move at least this big puts a stock on the ranking list. */
 const RANKING_MOVE = 0.07;
 const CACHED_DAYS = 64;
+const BUCKET_SECONDS = 3;
+const SESSION_SECONDS = TRADING_MINUTES * 60;
+/** Rise speed is the move over the last five minutes. */
+const SPEED_SECONDS = 300;
+/** Weekdays between the knots of a sector's heat: heat drifts over about two weeks. */
+const HEAT_SPAN_DAYS = 10;
+/** Limit-ups beyond this many make a sector no hotter. */
+const HEAT_LIMIT_UPS = 10;
+/** Share of a session between the knots of a stock's intraday swings. */
+const SWING_SPAN = 1 / 12;
+/** A rise this close to the limit counts as at the limit. */
+const LIMIT_EPSILON = 1e-9;
+/** Intraday, a stock that is not at its limit stays this far from it. */
+const LIMIT_GAP = 0.0005;
 
 /** The market of one trading day at one moment. */
 export interface Snapshot {
   readonly day: number;
   readonly moment: Moment;
   readonly stockRise: Float64Array;
+  /** The move over the last five minutes; 0 at the close. */
+  readonly stockRiseSpeed: Float64Array;
   readonly stockNetBuy: Float64Array;
   readonly stockTurnover: Float64Array;
   readonly sectorRise: Float64Array;
@@ -34,20 +50,34 @@ export interface Snapshot {
 const round = (x: number, digits: number) => Math.round(x * 10 ** digits) / 10 ** digits;
 const clamp = (x: number, low: number, high: number) => Math.min(high, Math.max(low, x));
 
-function tradingProgress(time: WallTime): number {
-  const minute = time.hour * 60 + time.minute + time.second / 60;
+/** The share of the day's trading time that has passed at a second of the day. */
+function tradingProgress(secondOfDay: number): number {
   let elapsed = 0;
-  for (const period of TRADING_PERIODS) elapsed += clamp(minute - period.open, 0, period.close - period.open);
-  return elapsed / TRADING_MINUTES;
+  for (const { open, close } of TRADING_PERIODS)
+    elapsed += clamp(secondOfDay - open * 60, 0, (close - open) * 60);
+  return elapsed / SESSION_SECONDS;
+}
+
+const secondOfDay = (time: WallTime) => time.hour * 3600 + time.minute * 60 + time.second;
+
+/** Weekdays since 1970-01-01 of a yyyyMMdd number, so that a weekend does not count as time passing. */
+function weekdayIndex(day: number): number {
+  const epochDay =
+    Date.UTC(Math.floor(day / 10_000), (Math.floor(day / 100) % 100) - 1, day % 100) / 86_400_000;
+  // 1970-01-01 was a Thursday; weeks here start on Sunday.
+  const sinceSunday = epochDay + 4;
+  return Math.floor(sinceSunday / 7) * 5 + clamp((sinceSunday % 7) - 1, 0, 4);
 }
 
 export function isLimitUp(stock: Stock, rise: number): boolean {
-  return rise >= stock.limit - 1e-9;
+  return rise >= stock.limit - LIMIT_EPSILON;
 }
 
 /**
  * The generated market, day by day: every value is a function of the seed, the day and, for the clock's own
  * day, the clock's time. Past days are final; the clock's day moves until the close; later days have no data.
+ * Through a session each stock goes from its opening gap to its close along its own swings; a stock that
+ * closes at its limit gets there at its own time and stays, so the count of limit-ups grows through the day.
  */
 export class MarketModel {
   private readonly finals = new Map<number, Snapshot>();
@@ -84,11 +114,7 @@ export class MarketModel {
       }
       return snapshot;
     }
-    if (
-      this.intraday?.day !== day ||
-      this.intraday.moment.bucket !== moment.bucket ||
-      this.intraday.moment.progress !== moment.progress
-    ) {
+    if (this.intraday?.day !== day || this.intraday.moment.bucket !== moment.bucket) {
       this.intraday = this.build(day, moment);
     }
     return this.intraday;
@@ -96,7 +122,7 @@ export class MarketModel {
 
   /** A stock's rise on `day` at the day's moment. */
   stockRise(stock: Stock, day: number): number {
-    return this.riseAt(stock, day, this.momentOf(day));
+    return this.riseAt(stock, day, this.momentOf(day).progress);
   }
 
   /** 1 core tuyere, 2 ordinary tuyere, 99 none on that day. */
@@ -109,11 +135,11 @@ export class MarketModel {
 
   /** The CSI 300's rise on `day`. */
   indexRise(day: number): number {
+    const { seed } = this.universe;
+    const final = 0.8 * this.marketFactor(day) + 0.003 * normal(seed, 34, day);
     const { progress } = this.momentOf(day);
-    return round(
-      (0.8 * this.marketFactor(day) + 0.003 * normal(this.universe.seed, 34, day)) * (0.25 + 0.75 * progress),
-      4,
-    );
+    const swing = 0.002 * smoothNormal(SWING_SPAN, progress, seed, 35, day) * Math.sin(Math.PI * progress);
+    return round(0.3 * final + 0.7 * final * progress + swing, 4);
   }
 
   isOnRankingList(stock: Stock, rise: number): boolean {
@@ -123,9 +149,9 @@ export class MarketModel {
   private momentOf(day: number): Moment {
     const now = this.clock.now();
     if (day !== dayNumberOf(now)) return CLOSE;
-    const progress = tradingProgress(now);
-    if (progress >= 1) return CLOSE;
-    return { progress, bucket: Math.floor((now.hour * 3600 + now.minute * 60 + now.second) / 3) };
+    const bucket = Math.floor(secondOfDay(now) / BUCKET_SECONDS);
+    const progress = tradingProgress(bucket * BUCKET_SECONDS);
+    return progress >= 1 ? CLOSE : { progress, bucket };
   }
 
   private marketFactor(day: number): number {
@@ -144,27 +170,43 @@ export class MarketModel {
     return round(clamp(rise, -stock.limit + 0.001, stock.limit - 0.001), 4);
   }
 
-  private riseAt(stock: Stock, day: number, moment: Moment): number {
+  /** The share of the session after which a stock that closes at its limit stays there; 0 opens there. */
+  private limitTime(stock: Stock, day: number): number {
+    const u = unit(this.universe.seed, 39, stock.index, day);
+    // A few open at the limit; most of the others seal it in the morning.
+    return u < 0.1 ? 0 : 0.02 + 0.96 * ((u - 0.1) / 0.9) ** 1.6;
+  }
+
+  /** The stock's rise at `progress` of the day: its opening gap, then its swings towards the close. */
+  private riseAt(stock: Stock, day: number, progress: number): number {
     const final = this.finalRise(stock, day);
-    if (moment === CLOSE) return final;
-    const drift = 0.004 * (unit(this.universe.seed, 35, stock.index, moment.bucket) - 0.5);
-    // Only the close reaches the limit, so limit-ups add up during the day.
-    return round(
-      clamp(final * (0.25 + 0.75 * moment.progress) + drift, -stock.limit + 0.0001, stock.limit - 0.0001),
-      4,
-    );
+    if (progress >= 1) return final;
+    const { seed } = this.universe;
+    const atLimit = Math.abs(final) >= stock.limit - LIMIT_EPSILON;
+    const arrival = atLimit ? this.limitTime(stock, day) : 1;
+    if (progress >= arrival) return final;
+    const gap = clamp(0.35 * final + 0.008 * normal(seed, 37, stock.index, day), -0.05, 0.05);
+    const along = progress / arrival;
+    const swing =
+      0.012 * smoothNormal(SWING_SPAN, progress, seed, 38, stock.index, day) * Math.sin(Math.PI * along);
+    const ceiling = stock.limit - LIMIT_GAP;
+    return round(clamp(gap + (final - gap) * along + swing, -ceiling, ceiling), 4);
   }
 
   private build(day: number, moment: Moment): Snapshot {
     const { seed, stocks, sectors } = this.universe;
+    const { progress } = moment;
     const stockRise = new Float64Array(stocks.length);
+    const stockRiseSpeed = new Float64Array(stocks.length);
     const stockNetBuy = new Float64Array(stocks.length);
     const stockTurnover = new Float64Array(stocks.length);
+    const earlier = Math.max(0, progress - SPEED_SECONDS / SESSION_SECONDS);
     for (const stock of stocks) {
-      const rise = this.riseAt(stock, day, moment);
+      const rise = this.riseAt(stock, day, progress);
       const turnover =
-        stock.basePrice * 1e6 * (0.5 + 2 * unit(seed, 52, stock.index)) * (0.1 + 0.9 * moment.progress);
+        stock.basePrice * 1e6 * (0.5 + 2 * unit(seed, 52, stock.index)) * (0.1 + 0.9 * progress);
       stockRise[stock.index] = rise;
+      stockRiseSpeed[stock.index] = moment === CLOSE ? 0 : round(rise - this.riseAt(stock, day, earlier), 4);
       stockTurnover[stock.index] = Math.round(turnover);
       stockNetBuy[stock.index] =
         Math.round((turnover * (rise * 3 + 0.02 * normal(seed, 51, stock.index, day))) / 100) * 100;
@@ -173,6 +215,8 @@ export class MarketModel {
     const sectorHeat = new Float64Array(sectors.length);
     const sectorNetBuy = new Float64Array(sectors.length);
     const sectorLimitUp = new Int32Array(sectors.length);
+    // Through the session a sector's heat moves from the day before's level towards the day's.
+    const heatTime = weekdayIndex(day) - 1 + progress;
     for (const sector of sectors) {
       let sum = 0;
       let netBuy = 0;
@@ -186,14 +230,9 @@ export class MarketModel {
       sectorRise[sector.index] = rise;
       sectorNetBuy[sector.index] = netBuy;
       sectorLimitUp[sector.index] = limitUps;
-      sectorHeat[sector.index] = round(
-        clamp(
-          0.25 + 0.45 * unit(seed, 41, sector.index, day) + 3 * Math.abs(rise) + 0.01 * limitUps,
-          0.01,
-          0.99,
-        ),
-        4,
-      );
+      const level = smoothNormal(HEAT_SPAN_DAYS, heatTime, seed, 41, sector.index);
+      const heat = 0.5 + 0.14 * level + 0.5 * rise + 0.002 * Math.min(limitUps, HEAT_LIMIT_UPS);
+      sectorHeat[sector.index] = round(clamp(heat, 0.01, 0.99), 4);
     }
     const heatRank = new Int32Array(sectors.length);
     [...sectors]
@@ -203,6 +242,7 @@ export class MarketModel {
       day,
       moment,
       stockRise,
+      stockRiseSpeed,
       stockNetBuy,
       stockTurnover,
       sectorRise,

@@ -2,8 +2,6 @@ import type { MarketModel } from './market-model';
 import type { Row } from './sector-table';
 import type { Sector } from './universe';
 
-const round4 = (x: number) => Math.round(x * 10_000) / 10_000;
-
 /** yyyyMMdd as "2024-08-05". */
 export function dateText(day: number): string {
   const text = String(day);
@@ -23,15 +21,13 @@ export function heatSeries(model: MarketModel, sector: Sector, day: number, coun
   });
 }
 
-/** The sector's and the CSI 300's rises since the window began, day by day. */
+/** The sector's and the CSI 300's rises on each of the `count` trading days ending on `day`: each day's own. */
 export function trendSeries(model: MarketModel, sector: Sector, day: number, count: number): Row[] {
-  let block = 1;
-  let index = 1;
-  return model.window(day, count).map((d) => {
-    block *= 1 + model.snapshot(d).sectorRise[sector.index];
-    index *= 1 + model.indexRise(d);
-    return { 交易日: dateText(d), 涨跌幅: round4(block - 1), 沪深300: round4(index - 1) };
-  });
+  return model.window(day, count).map((d) => ({
+    交易日: dateText(d),
+    涨跌幅: model.snapshot(d).sectorRise[sector.index],
+    沪深300: model.indexRise(d),
+  }));
 }
 
 /** Per trading day: the constituents at their limit, and those on the ranking list. */

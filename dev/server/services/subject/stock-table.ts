@@ -1,6 +1,6 @@
+import { unit } from '../../../../src/base/sample-data/seeded-random';
 import { isLimitUp, type MarketModel, type Snapshot } from './market-model';
 import type { Row } from './sector-table';
-import { unit } from './seeded-random';
 import type { Sector, Stock } from './universe';
 
 /** The columns of a constituent row, in the order the service sends them. */
@@ -79,12 +79,11 @@ export class StockTable {
     for (let k = ups.length - 1; k >= 0 && ups[k]; k--) boardCount++;
     const upCount = ups.filter(Boolean).length;
     const prevClose = stock.basePrice * (1 + 0.2 * (unit(seed, 62, i, Math.floor(this.day / 7)) - 0.5));
-    const progressing = now.moment.bucket >= 0;
     return {
       名称: stock.name,
       涨跌幅: rises[rises.length - 1],
       最新价: Math.round(prevClose * (1 + rises[rises.length - 1]) * 100) / 100,
-      涨速: progressing ? round4(0.01 * (unit(seed, 63, i, now.moment.bucket) - 0.5)) : 0,
+      涨速: now.stockRiseSpeed[i],
       连板数: boardCount,
       几天几板: upCount === 0 ? '' : `${ups.length - firstUp}天${upCount}板`,
       '10日涨停数': upCount,

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { MarketClock } from '../quote/market-clock';
-import { parseLocalTime } from '../quote/wall-time';
+import { parseExchangeTime } from '../quote/wall-time';
 import { SubjectAnswers } from './subject-answers';
 
 const SEED = 7;
 type Table = { trade_date: number; fields: string[]; data: unknown[][] };
 
 function clockAt(iso: string, mode: 'fixed' | 'trading' = 'fixed') {
-  let now = parseLocalTime(iso) ?? 0;
+  let now = parseExchangeTime(iso) ?? 0;
   const clock = new MarketClock(() => now);
   clock.set({ mode, startMs: now });
   return { clock, advance: (ms: number) => (now += ms) };
@@ -165,5 +165,72 @@ describe('SubjectAnswers sizes', () => {
     expect(
       table(big.tuyereStock({ trade_date: 20240815, block_id: 580001, begin: 4_991, count: 20 })).data,
     ).toHaveLength(10);
+  });
+});
+
+describe('SubjectAnswers through a trading day', () => {
+  const sectorRows = (live: SubjectAnswers, day = 20240815) =>
+    table(
+      live.tuyere({
+        trade_date: day,
+        tuyere_type: 0,
+        fields: ['block_id', '热度排名', '涨停数量', '涨跌幅'],
+      }),
+    );
+  const rankById = (t: Table) => new Map(t.data.map((row) => [row[0] as number, row[1] as number]));
+
+  it('counts more limit-ups as the session goes on, and none jump in at the close', () => {
+    const totals = ['09:35:00', '10:30:00', '11:29:00', '13:30:00', '14:30:00', '14:59:57', '15:01:00'].map(
+      (time) => {
+        const live = new SubjectAnswers(SEED, clockAt(`2024-08-15T${time}`).clock);
+        return column(sectorRows(live), '涨停数量').reduce<number>((sum, n) => sum + Number(n), 0);
+      },
+    );
+    for (let i = 1; i < totals.length; i++) expect(totals[i]).toBeGreaterThanOrEqual(totals[i - 1]);
+    expect(totals[4]).toBeGreaterThan(totals[1]);
+    expect(totals[1]).toBeGreaterThan(totals[0]);
+    expect(totals[6] - totals[5]).toBeLessThanOrEqual(totals[6] * 0.02);
+  });
+
+  it('moves heat ranks by small steps from day to day', () => {
+    const sectors = column(sectorsOf({}), 'block_id') as number[];
+    const steps = sectors.flatMap((blockId) => {
+      const heat = table(answers.heatDegree({ date: 20240815, date_count: 10, block_id: blockId }));
+      const ranks = column(heat, '热度排名') as number[];
+      return ranks.slice(1).map((rank, i) => Math.abs(rank - ranks[i]));
+    });
+    steps.sort((a, b) => a - b);
+    const share = (quantile: number) => steps[Math.floor(quantile * (steps.length - 1))] / sectors.length;
+    expect(share(0.5)).toBeLessThanOrEqual(0.05);
+    expect(share(0.9)).toBeLessThanOrEqual(0.15);
+    expect(share(1)).toBeLessThanOrEqual(0.4);
+  });
+
+  it('moves heat ranks by a step or two from one 3-second refresh to the next', () => {
+    const trading = clockAt('2024-08-15T10:00:00', 'trading');
+    const live = new SubjectAnswers(SEED, trading.clock);
+    let before = rankById(sectorRows(live));
+    for (let refresh = 0; refresh < 20; refresh++) {
+      trading.advance(3_000);
+      const after = rankById(sectorRows(live));
+      for (const [blockId, rank] of after)
+        expect(Math.abs(rank - (before.get(blockId) ?? 0))).toBeLessThanOrEqual(5);
+      before = after;
+    }
+  });
+
+  it("sends trend rows with each day's own rise, the sector's as its detail shows it", () => {
+    const blockId = column(sectorsOf({}), 'block_id')[0];
+    const trend = table(answers.heatDegreeTrend({ date: 20240815, date_count: 10, block_id: blockId }));
+    const riseOn = (date: string) => {
+      const body = answers.analyze({
+        date: Number(date.replaceAll('-', '')),
+        block_id: blockId,
+        fields: ['板块详情'],
+      }).body as Record<string, Table>;
+      const detail = body['板块详情'];
+      return detail.data[detail.fields.indexOf('涨跌幅')];
+    };
+    expect(column(trend, '涨跌幅')).toEqual((column(trend, '交易日') as string[]).map(riseOn));
   });
 });

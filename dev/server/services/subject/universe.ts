@@ -1,6 +1,5 @@
-import { seededRandom } from '../../seeded-random';
-import { hash32, unit } from './seeded-random';
-import { stockName } from './stock-names';
+import { createStock, type SampleStock } from '../../../../src/base/sample-data/sample-stocks';
+import { randomStream, unit } from '../../../../src/base/sample-data/seeded-random';
 import { themeName } from './theme-names';
 
 /** How big the generated market is; the largest sector has exactly `largestSector` constituents. */
@@ -14,15 +13,9 @@ export const MAX_SIZE: UniverseSize = { sectors: 2_000, largestSector: 5_000 };
 const MIN_SECTOR = 10;
 const MIN_STOCKS = 3_600;
 
-export interface Stock {
+/** A stock of the sample list, with its place in `Universe.stocks`. */
+export interface Stock extends SampleStock {
   readonly index: number;
-  /** 0 Shenzhen, 1 Shanghai. */
-  readonly market: number;
-  readonly code: string;
-  readonly name: string;
-  /** The daily price limit as a fraction: 0.2 for the growth boards, else 0.1. */
-  readonly limit: number;
-  readonly basePrice: number;
 }
 
 export interface Sector {
@@ -45,31 +38,6 @@ export interface Universe {
   readonly sectorById: ReadonlyMap<number, Sector>;
 }
 
-const BOARDS = [
-  { market: 0, prefix: '000', limit: 0.1 },
-  { market: 0, prefix: '002', limit: 0.1 },
-  { market: 0, prefix: '300', limit: 0.2 },
-  { market: 1, prefix: '600', limit: 0.1 },
-  { market: 1, prefix: '601', limit: 0.1 },
-  { market: 1, prefix: '603', limit: 0.1 },
-  { market: 1, prefix: '688', limit: 0.2 },
-] as const;
-
-function makeStocks(seed: number, count: number): Stock[] {
-  const used = new Set<string>();
-  const stocks: Stock[] = [];
-  for (let index = 0; index < count; index++) {
-    const board = BOARDS[hash32(seed, 11, index) % BOARDS.length];
-    let serial = hash32(seed, 12, index) % 1000;
-    while (used.has(`${board.prefix}${serial}`)) serial = (serial + 1) % 1000;
-    const code = `${board.prefix}${String(serial).padStart(3, '0')}`;
-    used.add(`${board.prefix}${serial}`);
-    const basePrice = Math.round((3 + 120 * unit(seed, 13, index) ** 2) * 100) / 100;
-    stocks.push({ index, market: board.market, code, name: stockName(index), limit: board.limit, basePrice });
-  }
-  return stocks;
-}
-
 /** Stocks of neighbouring indexes form an industry cluster that moves together. */
 const CLUSTER_SIZE = 40;
 /** The share of a sector's constituents taken from its own clusters; the rest come from anywhere. */
@@ -89,7 +57,7 @@ function shuffled(items: number[], next: () => number): number[] {
 
 /** Mostly stocks of a few neighbouring clusters, so that a sector's constituents move together. */
 function pickMembers(seed: number, sector: number, count: number, stockCount: number): number[] {
-  const next = seededRandom(hash32(seed, 21, sector));
+  const next = randomStream(seed, 21, sector);
   const homeCount = Math.round(count * HOME_SHARE);
   const homeStart = Math.floor(next() * stockCount);
   const homeSpan = Math.ceil(homeCount / CLUSTER_SIZE) * CLUSTER_SIZE;
@@ -108,7 +76,10 @@ function pickMembers(seed: number, sector: number, count: number, stockCount: nu
 /** The stocks and sectors of the demo market, fixed by the seed and the size. */
 export function buildUniverse(seed: number, size: UniverseSize = DEFAULT_SIZE): Universe {
   const stockCount = Math.max(MIN_STOCKS, size.largestSector);
-  const stocks = makeStocks(seed, stockCount);
+  const stocks = Array.from({ length: stockCount }, (_, index): Stock => ({
+    index,
+    ...createStock(index, seed),
+  }));
   const usualLargest = Math.min(size.largestSector, DEFAULT_SIZE.largestSector);
   const sectors = Array.from({ length: size.sectors }, (_, index): Sector => {
     const count =

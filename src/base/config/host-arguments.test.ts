@@ -113,6 +113,8 @@ describe('baseUrl', () => {
     [{ baseUrl: 7 }, ''],
     [{ baseUrl: 'javascript:alert(1)' }, ''],
     [{ baseUrl: 'B' }, ''],
+    [{ baseUrl: 'http://a@b.example/api' }, ''],
+    [{ baseUrl: 'https://u:p@b.example' }, ''],
   ])('of baseUrlConfig %j is %j', (baseUrlConfig, expected) => {
     expect(tqArgumentsBaseUrl({ baseUrlConfig })).toBe(expected);
     expect(read(baseUrlConfig ? { baseUrlConfig } : {}).baseUrl).toBe(expected);

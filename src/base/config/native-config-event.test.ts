@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HostEventListener } from '../bridge/host-bridge';
+import { TQLog } from '../log/tq-log';
 import { AppThemeMode } from '../theme/app-theme-mode';
 import { NativeConfigEvent } from './native-config-event';
 
@@ -43,5 +44,21 @@ describe('"app/config"', () => {
     expect(await send(key, args)).toEqual(EMPTY_REPLY);
     expect(manager.theme.set).not.toHaveBeenCalled();
     expect(manager.lang.set).not.toHaveBeenCalled();
+  });
+});
+
+describe('a prototype-shaped payload', () => {
+  const enabled = TQLog.enabled;
+  afterEach(() => {
+    TQLog.enabled = enabled;
+  });
+
+  it.each([true, false])('is applied and answered as any other (debug log %s)', async (debug) => {
+    TQLog.enabled = debug;
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { manager, send } = setUp();
+    const args: object = JSON.parse('{"constructor": {"name": {"toString": 0}}, "themeMode": 1}');
+    expect(await send('app/config', args)).toEqual(EMPTY_REPLY);
+    expect(manager.theme.set).toHaveBeenCalledWith(AppThemeMode.dark, true);
   });
 });

@@ -1,8 +1,8 @@
 import { hostBridge, type HostBridge } from '../bridge/host-bridge';
-import type { ArgMap, JsonValue } from '../json/json-value';
+import { debugText } from '../json/json-text';
+import { jsonTypeName, type ArgMap, type JsonValue } from '../json/json-value';
 import { maskSecrets } from '../log/mask-secret';
 import { TQLog } from '../log/tq-log';
-import { jsonTypeName } from '../json/json-fields';
 import { NativeConfig, type ConfigTarget } from './native-config';
 import { NativeConfigReq } from './native-config-req';
 import { NativeResp } from './native-resp';
@@ -27,10 +27,9 @@ export class NativeConfigEvent {
 
   /** Applies "app/config"; every event, whatever its key or payload, gets the empty reply. */
   onEvent(key: string, args: ArgMap): JsonValue {
-    const masked = JSON.stringify(maskSecrets(args));
-    TQLog.d(`native event key:${key} args:${masked}`);
+    // The payload is the host's and may be of any shape: its debug text is built in development only.
+    if (TQLog.enabled) logEvent(key, args);
     if (key === APP_CONFIG_EVENT) {
-      TQLog.d(`${key} args:${masked} type:${jsonTypeName(args)}`);
       try {
         NativeConfig.set(this.manager(), NativeConfigReq.fromJson(args));
       } catch (error) {
@@ -39,4 +38,10 @@ export class NativeConfigEvent {
     }
     return new NativeResp().toJson();
   }
+}
+
+function logEvent(key: string, args: ArgMap): void {
+  const masked = debugText(maskSecrets(args));
+  TQLog.d(`native event key:${key} args:${masked}`);
+  if (key === APP_CONFIG_EVENT) TQLog.d(`${key} args:${masked} type:${jsonTypeName(args)}`);
 }

@@ -1,9 +1,9 @@
-import { asOptObject, optInt, optObject, optString, type JsonObject } from '../json/json-fields';
+import { asOptObject, optInt, optObject, optString, type JsonMap } from '../json/json-fields';
 
 /** The payload of the host event "app/config". */
 export class NativeConfigReq {
   constructor(
-    readonly userInfo?: JsonObject,
+    readonly userInfo?: JsonMap,
     readonly themeMode?: number,
     readonly lang?: string,
   ) {}
@@ -18,7 +18,7 @@ export class NativeConfigReq {
     );
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return { userInfo: this.userInfo ?? null, themeMode: this.themeMode ?? null, lang: this.lang ?? null };
   }
 }

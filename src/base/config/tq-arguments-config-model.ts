@@ -1,4 +1,4 @@
-import { asOptObject, optString, type JsonObject } from '../json/json-fields';
+import { asOptObject, optString, type JsonMap } from '../json/json-fields';
 
 /** The host's app configuration inside the host arguments. */
 export class TQArgumentsConfigModel {
@@ -12,7 +12,7 @@ export class TQArgumentsConfigModel {
     return model;
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return { themeColor: this.themeColor ?? null };
   }
 }

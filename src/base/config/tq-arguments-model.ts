@@ -1,14 +1,15 @@
-import type { JsonValue } from '../json/json-value';
-import { isHttpAddress } from './http-address';
 import {
   asOptObject,
+  field,
   JsonTypeError,
   jsonTypeName,
   optInt,
   optObject,
   optString,
-  type JsonObject,
+  type JsonMap,
 } from '../json/json-fields';
+import { parseJson } from '../json/parse-json';
+import { isHttpAddress } from './http-address';
 import { TQArgumentsConfigModel } from './tq-arguments-config-model';
 import { TQChatUserInfoEntity } from './tq-chat-user-info-entity';
 
@@ -21,9 +22,9 @@ export class TQArgumentsModel {
   sessionCode?: string;
   themeColor?: string;
   title?: string;
-  params?: JsonValue;
+  params?: unknown;
   appConfig?: TQArgumentsConfigModel;
-  baseUrlConfig?: JsonObject;
+  baseUrlConfig?: JsonMap;
   userInfo?: TQChatUserInfoEntity;
 
   /**
@@ -37,10 +38,10 @@ export class TQArgumentsModel {
     model.productType = optInt(json, 'productType') ?? 0;
     model.sessionCode = optString(json, 'sessionCode');
     model.title = optString(json, 'title');
-    model.params = json.params;
-    model.appConfig = TQArgumentsConfigModel.fromJson(json.appConfig);
+    model.params = field(json, 'params');
+    model.appConfig = TQArgumentsConfigModel.fromJson(field(json, 'appConfig'));
     model.themeColor = optString(json, 'themeColor') ?? model.appConfig.themeColor;
-    model.userInfo = TQChatUserInfoEntity.fromJson(json.userInfo);
+    model.userInfo = TQChatUserInfoEntity.fromJson(field(json, 'userInfo'));
     model.baseUrlConfig = optObject(json, 'baseUrlConfig');
     return model;
   }
@@ -50,7 +51,7 @@ export class TQArgumentsModel {
     return tqArgumentsBaseUrl(this);
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return {
       productType: this.productType ?? null,
       sessionCode: this.sessionCode ?? null,
@@ -65,25 +66,21 @@ export class TQArgumentsModel {
 }
 
 /**
- * "baseUrl" of the model's baseUrlConfig; "" when it is missing, not text, or not an http(s) address,
- * so that a host-given address can never point requests at another scheme.
+ * "baseUrl" of the model's baseUrlConfig; "" when it is missing, not text, or not an http(s) address without
+ * user info, so that a host-given address can never point requests at another scheme or host.
  */
 export function tqArgumentsBaseUrl(model: Pick<TQArgumentsModel, 'baseUrlConfig'>): string {
-  const value = model.baseUrlConfig?.baseUrl;
+  const value = model.baseUrlConfig && field(model.baseUrlConfig, 'baseUrl');
   return typeof value === 'string' && isHttpAddress(value) ? value : '';
 }
 
-function readSource(map: unknown): JsonObject {
+function readSource(map: unknown): JsonMap {
   const outer = asOptObject(map, 'arguments') ?? {};
-  if (!('jsonString' in outer)) return outer;
+  if (!Object.hasOwn(outer, 'jsonString')) return outer;
   const text = outer.jsonString;
   if (typeof text !== 'string') throw new JsonTypeError('jsonString', 'a string', text);
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch {
-    throw new JsonTypeError('jsonString', 'the JSON text of an object', text);
-  }
+  const decoded = parseJson(text);
+  if (decoded === undefined) throw new JsonTypeError('jsonString', 'the JSON text of an object', text);
   const inner = asOptObject(decoded, 'jsonString');
   if (!inner) throw new JsonTypeError('jsonString', 'the JSON text of an object', decoded);
   return inner;

@@ -1,4 +1,4 @@
-import { asOptObject, optInt, optString, type JsonObject } from '../json/json-fields';
+import { asOptObject, optInt, optString, type JsonMap } from '../json/json-fields';
 
 /** The host's user. A map fills every field (absent keys take their defaults); no map leaves all absent. */
 export class TQChatUserInfoEntity {
@@ -25,7 +25,7 @@ export class TQChatUserInfoEntity {
     return entity;
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return {
       avatar: this.avatar ?? null,
       mobile: this.mobile ?? null,

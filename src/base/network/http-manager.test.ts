@@ -1,23 +1,29 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startLoopbackServer, type LoopbackServer } from '../../../tests/support/loopback-server';
 import { Method, type HttpApi } from './http-api';
-import { HttpManager } from './http-manager';
-import { startLoopbackServer, type LoopbackServer } from './testing/loopback-server';
+import { HTTP_TIMEOUT_MS } from './http-config';
+import { HttpManager, NO_ADDRESS_MESSAGE } from './http-manager';
+import { requestOptions } from './request-options';
 import { TQHttpConfig } from './tq-http-config';
 import { TQHttpPostApi } from './tq-http-post-api';
 
 let server: LoopbackServer;
+/** Another origin: where redirects point and where a leaked header would show. */
+let elsewhere: LoopbackServer;
 
 beforeAll(async () => {
-  server = await startLoopbackServer();
+  [server, elsewhere] = await Promise.all([startLoopbackServer(), startLoopbackServer()]);
 });
-afterAll(() => server.close());
+afterAll(() => Promise.all([server.close(), elsewhere.close()]));
 beforeEach(() => {
   server.received.length = 0;
+  elsewhere.received.length = 0;
   HttpManager.setConfig({ baseUrl: server.url, timeout: 5_000 });
 });
 
 const manager = () => HttpManager.shared;
 const api = (path: string, baseUrl?: string): HttpApi => ({ path, method: Method.post, baseUrl });
+const session = new TQHttpConfig({ sessionCode: 'abc123secret' });
 
 describe('HttpManager.request', () => {
   it.each([200, 401, 422, 429])('accepts status %i with its body as data', async (status) => {
@@ -67,7 +73,7 @@ describe('HttpManager.request', () => {
   it('reports a refused connection as a connection error', async () => {
     const closed = await startLoopbackServer();
     await closed.close();
-    const result = await manager().request(new TQHttpPostApi(`${closed.url}/echo`));
+    const result = await manager().request(new TQHttpPostApi(`${closed.url}/echo`), { baseUrl: '' });
     expect(result).toEqual({ success: false, message: '网络连接错误，请检查网络连接' });
   });
 });
@@ -78,8 +84,8 @@ describe('base address', () => {
     expect(await manager().request(api('/status/200', server.url))).toMatchObject({ success: true });
   });
 
-  it('uses a whole address unchanged', async () => {
-    HttpManager.setConfig({ baseUrl: 'http://127.0.0.1:9/nowhere', timeout: 5_000 });
+  it('uses a whole address unchanged where no base address applies', async () => {
+    HttpManager.setConfig({ timeout: 5_000 });
     expect(await manager().request(api(`${server.url}/status/200`))).toMatchObject({ success: true });
   });
 
@@ -87,26 +93,100 @@ describe('base address', () => {
     await manager().request(api('/echo'));
     expect(server.received[0].url).toBe('/echo');
   });
+
+  it('keeps a whole address given as path on the host of the base address', async () => {
+    await manager().request(api(`${elsewhere.url}/collect`, server.url), session);
+    expect(elsewhere.received).toEqual([]);
+    expect(server.received[0].headers.sessioncode).toBe('abc123secret');
+  });
+
+  it.each([
+    ['no base address for a path', '', '/longtou_theme/tuyere'],
+    ['a base address with user info', 'http://user@127.0.0.1:9', '/msg-center/push/unReadNum'],
+    ['a base address of another scheme', 'file:///etc', '/passwd'],
+  ])('sends nothing for %s', async (_name, baseUrl, path) => {
+    HttpManager.setConfig({ timeout: 5_000 });
+    expect(await manager().request(api(path, baseUrl), session)).toEqual({
+      success: false,
+      message: NO_ADDRESS_MESSAGE,
+    });
+    expect([...server.received, ...elsewhere.received]).toEqual([]);
+  });
 });
 
-describe('headers of setConfig', () => {
-  it('go only on the request they were installed for: a later theme request carries no session header', async () => {
-    HttpManager.setConfig(new TQHttpConfig({ sessionCode: 'abc123secret' }));
-    await manager().request(new TQHttpPostApi(`${server.url}/msg-center/push/unReadNum`, {}));
-    await manager().request(api('/longtou_theme/tuyere', `${server.url}/subject`));
+describe('request context', () => {
+  it("sends the context's headers with its request only, also when requests overlap", async () => {
+    const messageCenter = manager().request(
+      new TQHttpPostApi(`${server.url}/msg-center/push/unReadNum`, {}),
+      session,
+    );
+    const theme = manager().request(api('/longtou_theme/tuyere', `${elsewhere.url}/subject`));
+    await Promise.all([messageCenter, theme]);
     expect(server.received.map((r) => [r.url, r.headers.sessioncode])).toEqual([
       ['/msg-center/push/unReadNum', 'abc123secret'],
+    ]);
+    expect(elsewhere.received.map((r) => [r.url, r.headers.sessioncode])).toEqual([
       ['/subject/longtou_theme/tuyere', undefined],
     ]);
   });
 
-  it('leave the base address and time limit of that configuration in place', async () => {
-    HttpManager.setConfig({ baseUrl: server.url, timeout: 200, headers: { sessionCode: 'abc123secret' } });
-    await manager().request(new TQHttpPostApi('/echo'));
+  it('leaves the base address and time limit of the configuration in place', async () => {
+    HttpManager.setConfig({ baseUrl: server.url, timeout: 200 });
+    await manager().request(new TQHttpPostApi('/echo'), { headers: { sessionCode: 'abc123secret' } });
     expect(await manager().request(new TQHttpPostApi('/hang'))).toEqual({
       success: false,
       message: '网络连接超时，请稍后再试',
     });
     expect(server.received.map((r) => r.headers.sessioncode)).toEqual(['abc123secret', undefined]);
+  });
+
+  it.each([301, 302, 303, 307, 308])(
+    'fails a request with headers of its own on a %i redirect, which never reaches the other origin',
+    async (code) => {
+      const to = encodeURIComponent(`${elsewhere.url}/collect`);
+      const result = await manager().request(
+        new TQHttpPostApi(`${server.url}/redirect/${code}?to=${to}`),
+        session,
+      );
+      expect(result).toEqual({ success: false, message: '网络连接错误，请检查网络连接' });
+      expect(elsewhere.received).toEqual([]);
+    },
+  );
+
+  it('lets a request without headers of its own follow a redirect', async () => {
+    const to = encodeURIComponent(`${elsewhere.url}/echo`);
+    const result = await manager().request(api(`/redirect/307?to=${to}`));
+    expect(result).toEqual({ success: true, data: { body: {} } });
+  });
+});
+
+describe('requestOptions', () => {
+  const plain = api('/p');
+  it.each([
+    ['nothing given', plain, {}, undefined, { baseUrl: '', timeout: HTTP_TIMEOUT_MS, followRedirects: true }],
+    ['a configuration', plain, {}, { baseUrl: 'http://c', timeout: 5 }, { baseUrl: 'http://c', timeout: 5 }],
+    [
+      'a context over the configuration',
+      plain,
+      { baseUrl: '', timeout: 7 },
+      { baseUrl: 'http://c', timeout: 5 },
+      { baseUrl: '', timeout: 7 },
+    ],
+    [
+      "the api's base address over both",
+      api('/p', 'http://a'),
+      { baseUrl: 'http://x' },
+      { baseUrl: 'http://c', timeout: 5 },
+      { baseUrl: 'http://a' },
+    ],
+    [
+      'headers of its own',
+      plain,
+      { headers: { sessionCode: 's' } },
+      undefined,
+      { headers: { sessionCode: 's' }, followRedirects: false },
+    ],
+  ] as const)('with %s', (_name, request, context, config, expected) => {
+    expect(requestOptions(request, context, config)).toMatchObject(expected);
   });
 });

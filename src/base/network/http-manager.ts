@@ -1,14 +1,18 @@
 import { AxiosError } from 'axios';
+import { isHttpAddress } from '../config/http-address';
+import { isJsonMap } from '../json/json-value';
 import { TQLog } from '../log/tq-log';
-import { isAcceptedStatus } from './accepted-status';
-import { baseUrlFor } from './base-url';
 import type { HttpApi } from './http-api';
-import type { HttpConfig } from './http-config';
+import type { HttpConfig, RequestContext } from './http-config';
 import type { HttpResult } from './http-result';
 import { NetworkEngine } from './network-engine';
+import { requestOptions } from './request-options';
 import { transportErrorMessage } from './transport-error-message';
 
 const TAG = '[HttpManager]';
+
+/** The text of a request that is not sent because it has no http(s) address to go to. */
+export const NO_ADDRESS_MESSAGE = '网络请求地址无效';
 
 /** The one way out to the servers: posts JSON and turns every transport failure into an `HttpResult`. */
 export class HttpManager {
@@ -24,27 +28,26 @@ export class HttpManager {
     return HttpManager._shared;
   }
 
-  /**
-   * Installs the process-wide configuration. Its base address and time limit stay for later requests; its headers
-   * go only on the next request, so one service's session header never reaches another service's server.
-   */
+  /** Installs the process-wide base address and time limit; a request's headers travel in its own context. */
   static setConfig(config: HttpConfig): void {
-    HttpManager.shared._config = config;
+    HttpManager.shared._config = { baseUrl: config.baseUrl, timeout: config.timeout };
   }
 
-  async request(api: HttpApi): Promise<HttpResult> {
-    const config = this._config;
-    if (config?.headers) this._config = { baseUrl: config.baseUrl, timeout: config.timeout };
-    this.engine.setOptions({
-      baseUrl: baseUrlFor(api, config),
-      timeout: config?.timeout ?? 0,
-      headers: config?.headers ?? {},
-      validateStatus: isAcceptedStatus,
-    });
+  /**
+   * Posts the api's params with the request's own context. A request whose address is no http(s) address without
+   * user info (no base address for a path, say) is not sent and fails with `NO_ADDRESS_MESSAGE`.
+   */
+  async request(api: HttpApi, context: RequestContext = {}): Promise<HttpResult> {
+    const path = api.path;
+    const options = requestOptions(api, context, this._config);
+    if (!isHttpAddress(this.engine.address(options.baseUrl, path))) {
+      TQLog.d(`no http(s) address for ${path}, not sent`, TAG);
+      return { success: false, message: NO_ADDRESS_MESSAGE };
+    }
     try {
-      const response = await this.engine.executePost(api.params, api.path);
-      if (isJsonObject(response.data)) return { success: true, data: response.data };
-      TQLog.d(`应答不是 JSON 对象，按无数据处理：${api.path}`, TAG);
+      const response = await this.engine.executePost(api.params, path, options);
+      if (isJsonMap(response.data)) return { success: true, data: response.data };
+      TQLog.d(`应答不是 JSON 对象，按无数据处理：${path}`, TAG);
       return { success: true };
     } catch (error) {
       if (!(error instanceof AxiosError)) throw error;
@@ -54,11 +57,9 @@ export class HttpManager {
 }
 
 function failureMessage(error: AxiosError): string {
-  TQLog.d(`${error.code ?? ''} ${error.message} cause: ${String(error.cause ?? '')}`, TAG);
-  if (error.response) TQLog.d(`网络请求错误，data：${String(error.response.data)}`, TAG);
+  if (TQLog.enabled) {
+    TQLog.d(`${error.code ?? ''} ${error.message} cause: ${String(error.cause ?? '')}`, TAG);
+    if (error.response) TQLog.d(`网络请求错误，data：${String(error.response.data)}`, TAG);
+  }
   return transportErrorMessage(error);
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

@@ -46,7 +46,11 @@ describe('JsonDecoder', () => {
     vi.stubGlobal('Worker', FakeWorker);
     const decoder = new JsonDecoder();
     const long = jsonOfLength(WORKER_DECODE_MIN_LENGTH);
-    const values = await Promise.all([decoder.decode(jsonOfLength(WORKER_DECODE_MIN_LENGTH - 1)), decoder.decode(long), decoder.decode(long)]);
+    const values = await Promise.all([
+      decoder.decode(jsonOfLength(WORKER_DECODE_MIN_LENGTH - 1)),
+      decoder.decode(long),
+      decoder.decode(long),
+    ]);
     expect(FakeWorker.parts).toEqual([WORKER_DECODE_MIN_LENGTH, WORKER_DECODE_MIN_LENGTH]);
     expect(FakeWorker.made).toBe(1);
     expect(values[1]).toEqual(JSON.parse(long));
@@ -54,8 +58,12 @@ describe('JsonDecoder', () => {
 
   it('rebuilds a long answer sent in parts and slices, two at a time', async () => {
     vi.stubGlobal('Worker', FakeWorker);
-    const rows = (tag: string) => Array.from({ length: 2 * SLICE_LENGTH + 7 }, (_, i) => [`${tag}${i}`, i, { x: [i] }]);
-    const answers = ['a', 'b'].map((tag) => ({ code: 0, data: { column: ['名称', '涨跌幅'], data: rows(tag), pad: 'p'.repeat(TEXT_PART_LENGTH) } }));
+    const rows = (tag: string) =>
+      Array.from({ length: 2 * SLICE_LENGTH + 7 }, (_, i) => [`${tag}${i}`, i, { x: [i] }]);
+    const answers = ['a', 'b'].map((tag) => ({
+      code: 0,
+      data: { column: ['名称', '涨跌幅'], data: rows(tag), pad: 'p'.repeat(TEXT_PART_LENGTH) },
+    }));
     const decoder = new JsonDecoder();
     expect(await Promise.all(answers.map((a) => decoder.decode(JSON.stringify(a))))).toEqual(answers);
     expect(FakeWorker.parts.length).toBeGreaterThan(answers.length);
@@ -63,7 +71,11 @@ describe('JsonDecoder', () => {
 
   it.each([
     ['is not JSON', '{"a": ['.padEnd(WORKER_DECODE_MIN_LENGTH, ' '), undefined],
-    ['is a JSON array', `[${'1,'.repeat(SLICE_LENGTH * 30)}1]`, Array.from({ length: SLICE_LENGTH * 30 + 1 }, () => 1)],
+    [
+      'is a JSON array',
+      `[${'1,'.repeat(SLICE_LENGTH * 30)}1]`,
+      Array.from({ length: SLICE_LENGTH * 30 + 1 }, () => 1),
+    ],
   ])('answers a long text that %s', async (_name, text, value) => {
     vi.stubGlobal('Worker', FakeWorker);
     expect(await new JsonDecoder().decode(text)).toEqual(value);
@@ -78,5 +90,29 @@ describe('JsonDecoder', () => {
     FakeWorker.broken = false;
     await decoder.decode(long);
     expect(FakeWorker.made).toBe(2);
+  });
+
+  it.each([
+    [
+      'cannot be made',
+      class {
+        constructor() {
+          throw new DOMException('refused by the content security policy', 'SecurityError');
+        }
+      },
+    ],
+    [
+      'sends what cannot be read',
+      class extends FakeWorker {
+        override postMessage(): void {
+          setTimeout(() => this.onmessageerror?.());
+        }
+        onmessageerror: (() => void) | null = null;
+      },
+    ],
+  ])('decodes a long text in place when the worker %s', async (_name, worker) => {
+    vi.stubGlobal('Worker', worker);
+    const long = jsonOfLength(WORKER_DECODE_MIN_LENGTH);
+    expect(await new JsonDecoder().decode(long)).toEqual(JSON.parse(long));
   });
 });

@@ -1,6 +1,6 @@
 import type { DecodeReply, DecodeRequest } from './json-decode-protocol';
 import { applySlice } from './json-slices';
-import { parseJson } from './parse-json';
+import { parseJson } from '../json/parse-json';
 
 /** Texts at least this long are decoded off the main thread. */
 export const WORKER_DECODE_MIN_LENGTH = 51_200;
@@ -18,7 +18,11 @@ interface Pending {
   remaining?: number;
 }
 
-/** Decodes answer texts; long ones in one reused Web Worker, short ones (or all, where there is no Worker) in place. */
+/**
+ * Decodes answer texts; long ones in one reused Web Worker, short ones (or all, where there is no Worker) in place.
+ * A worker that cannot be made, fails or sends what cannot be read hands its texts back to be decoded in place, so
+ * every decode settles.
+ */
 export class JsonDecoder {
   private _worker: Worker | undefined;
   private _nextId = 0;
@@ -26,11 +30,12 @@ export class JsonDecoder {
 
   /** The value of the text, or undefined when it is not JSON. */
   decode(text: string): Promise<unknown> {
-    if (text.length < WORKER_DECODE_MIN_LENGTH || typeof Worker === 'undefined') return Promise.resolve(parseJson(text));
+    if (text.length < WORKER_DECODE_MIN_LENGTH || typeof Worker === 'undefined')
+      return Promise.resolve(parseJson(text));
     return new Promise((resolve) => {
       const id = this._nextId++;
       this._pending.set(id, { text, resolve });
-      void this.send(id, text);
+      this.send(id, text).catch(() => this.fail(this._worker));
     });
   }
 
@@ -38,8 +43,15 @@ export class JsonDecoder {
     const worker = this.worker();
     for (let start = 0; start < text.length; start += TEXT_PART_LENGTH) {
       if (start > 0) await nextTask();
+      // The worker may have failed in between; its texts are then decoded in place already.
+      if (this._worker !== worker || !this._pending.has(id)) return;
       const last = start + TEXT_PART_LENGTH >= text.length;
-      const request: DecodeRequest = { id, kind: 'part', part: text.slice(start, start + TEXT_PART_LENGTH), last };
+      const request: DecodeRequest = {
+        id,
+        kind: 'part',
+        part: text.slice(start, start + TEXT_PART_LENGTH),
+        last,
+      };
       worker.postMessage(request);
     }
   }
@@ -47,8 +59,15 @@ export class JsonDecoder {
   private worker(): Worker {
     if (this._worker) return this._worker;
     const worker = new Worker(new URL('./json-decode.worker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = (event: MessageEvent<DecodeReply>) => this.receive(worker, event.data);
+    worker.onmessage = (event: MessageEvent<DecodeReply>) => {
+      try {
+        this.receive(worker, event.data);
+      } catch {
+        this.fail(worker);
+      }
+    };
     worker.onerror = () => this.fail(worker);
+    worker.onmessageerror = () => this.fail(worker);
     this._worker = worker;
     return worker;
   }
@@ -74,9 +93,12 @@ export class JsonDecoder {
     this._pending.delete(id);
   }
 
-  /** A broken worker must not lose answers: decode what it held in place and start a new one next time. */
-  private fail(worker: Worker): void {
-    worker.terminate();
+  /**
+   * A broken worker (or none, when it could not be made) must not lose answers: decode what it held in place and
+   * start a new one next time.
+   */
+  private fail(worker: Worker | undefined): void {
+    worker?.terminate();
     if (this._worker === worker) this._worker = undefined;
     for (const [id, pending] of this._pending) this.finish(id, parseJson(pending.text));
   }

@@ -33,6 +33,14 @@ describe('sliceLargeArrays and applySlice', () => {
   });
 
   it('refuses a slice whose path does not name an array', () => {
-    expect(() => applySlice({ a: 1 }, { path: ['a'], items: [1] })).toThrow('slice target is not an array: a');
+    expect(() => applySlice({ a: 1 }, { path: ['a'], items: [1] })).toThrow(
+      'slice target is not an array: a',
+    );
   });
+});
+
+it('leaves arrays below the slicing depth whole instead of running out of stack', () => {
+  const depth = 20_000;
+  const value: unknown = JSON.parse(`${'['.repeat(depth)}${'[1,2,3],'.repeat(3)}[4]${']'.repeat(depth)}`);
+  expect(() => sliceLargeArrays(value, 2)).not.toThrow();
 });

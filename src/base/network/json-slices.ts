@@ -7,10 +7,13 @@ export interface ArraySlice {
   readonly items: unknown[];
 }
 
+/** Arrays deeper than this stay whole inside their parent: the walk recurses and must not run out of stack. */
+export const MAX_SLICE_DEPTH = 64;
+
 /**
- * Empties, in place, every array of `value` longer than `sliceLength` and returns its items as slices of at most
- * that length. Applied in order with `applySlice`, they rebuild the value: an array is always refilled before the
- * slices that reach into its items.
+ * Empties, in place, every array of `value` longer than `sliceLength` (down to `MAX_SLICE_DEPTH` levels) and
+ * returns its items as slices of at most that length. Applied in order with `applySlice`, they rebuild the value:
+ * an array is always refilled before the slices that reach into its items.
  */
 export function sliceLargeArrays(value: unknown, sliceLength: number): ArraySlice[] {
   const slices: ArraySlice[] = [];
@@ -19,7 +22,7 @@ export function sliceLargeArrays(value: unknown, sliceLength: number): ArraySlic
 }
 
 function visit(value: unknown, path: (string | number)[], slices: ArraySlice[], sliceLength: number): void {
-  if (value === null || typeof value !== 'object') return;
+  if (value === null || typeof value !== 'object' || path.length > MAX_SLICE_DEPTH) return;
   if (!Array.isArray(value)) {
     for (const key of Object.keys(value)) {
       path.push(key);
@@ -35,7 +38,8 @@ function visit(value: unknown, path: (string | number)[], slices: ArraySlice[], 
     path.pop();
   });
   if (value.length > sliceLength) {
-    for (let start = 0; start < value.length; start += sliceLength) slices.push({ path: [...path], items: value.slice(start, start + sliceLength) });
+    for (let start = 0; start < value.length; start += sliceLength)
+      slices.push({ path: [...path], items: value.slice(start, start + sliceLength) });
     value.length = 0;
   }
   slices.push(...inner);

@@ -2,7 +2,7 @@ import { isCancel, type AxiosError, type AxiosResponse } from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { NetworkDebounceInterceptor } from './network-debounce-interceptor';
 import { NetworkEngine } from './network-engine';
-import { startLoopbackServer, type LoopbackServer } from './testing/loopback-server';
+import { startLoopbackServer, type LoopbackServer } from '../../../tests/support/loopback-server';
 import { transportErrorMessage } from './transport-error-message';
 
 let server: LoopbackServer;
@@ -76,7 +76,9 @@ describe('NetworkDebounceInterceptor', () => {
 
   it("still cancels with the caller's own signal", async () => {
     const own = new AbortController();
-    const request = settle(client.get(`${server.url}/held/list`, { params: { page: 1 }, headers: optIn, signal: own.signal }));
+    const request = settle(
+      client.get(`${server.url}/held/list`, { params: { page: 1 }, headers: optIn, signal: own.signal }),
+    );
     own.abort();
     const failure = await request;
     expect('error' in failure && isCancel(failure.error)).toBe(true);

@@ -1,14 +1,16 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { isAcceptedStatus } from './accepted-status';
 import { JsonDecoder } from './json-decoder';
 import { NetworkDebounceInterceptor } from './network-debounce-interceptor';
 
-/** Base options of the client; every request installs its own right before it is sent. */
+/** The options of one post; each request brings its own, nothing is kept between requests. */
 export interface NetworkOptions {
   readonly baseUrl: string;
-  /** Milliseconds for the whole exchange; 0 for none. */
+  /** Milliseconds for the whole exchange. */
   readonly timeout: number;
   readonly headers: Readonly<Record<string, string>>;
-  readonly validateStatus: (status: number) => boolean;
+  /** False: a redirect fails the request, so its headers never reach the address redirected to. */
+  readonly followRedirects: boolean;
 }
 
 /** The answer to a post: status line and decoded body (undefined when the body is not JSON). */
@@ -18,16 +20,18 @@ export interface EngineResponse {
   readonly data: unknown;
 }
 
-const NO_OPTIONS: NetworkOptions = { baseUrl: '', timeout: 0, headers: {}, validateStatus: () => true };
+// Only fetch can refuse redirects in a browser (XMLHttpRequest follows them all), and Node's fetch does it alike.
+const NO_REDIRECTS: AxiosRequestConfig = { adapter: 'fetch', fetchOptions: { redirect: 'error' } };
 
 /** The HTTP client with the module's JSON handling and de-duplication. */
 export class NetworkEngine {
   readonly client: AxiosInstance;
-  private _options = NO_OPTIONS;
   private readonly _decoder = new JsonDecoder();
 
   constructor() {
     this.client = axios.create({
+      // A path that is a whole address does not escape the base address it is joined to.
+      allowAbsoluteUrls: false,
       // The raw text is kept so that long answers can be decoded off the main thread.
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
@@ -36,17 +40,27 @@ export class NetworkEngine {
     new NetworkDebounceInterceptor().install(this.client);
   }
 
-  setOptions(options: NetworkOptions): void {
-    this._options = options;
+  /** The address a post to path goes to: the base address followed by the path, or the path alone without one. */
+  address(baseUrl: string, path: string): string {
+    return this.client.getUri({ baseURL: baseUrl, url: path });
   }
 
   /** Posts a copy of params as the JSON body; rejects with the client's error for transport failures. */
-  async executePost(params: Record<string, unknown> | undefined, path: string): Promise<EngineResponse> {
-    const { baseUrl, timeout, headers, validateStatus } = this._options;
+  async executePost(
+    params: Record<string, unknown> | undefined,
+    path: string,
+    { baseUrl, timeout, headers, followRedirects }: NetworkOptions,
+  ): Promise<EngineResponse> {
     const response = await this.client.post<unknown>(
       path,
       { ...params },
-      { baseURL: baseUrl, timeout, headers: { ...headers }, validateStatus },
+      {
+        baseURL: baseUrl,
+        timeout,
+        headers: { ...headers },
+        validateStatus: isAcceptedStatus,
+        ...(followRedirects ? {} : NO_REDIRECTS),
+      },
     );
     const text = typeof response.data === 'string' ? response.data : '';
     return {

@@ -1,11 +1,11 @@
-import { HTTP_TIMEOUT_MS, type HttpConfig } from './http-config';
+import { HTTP_TIMEOUT_MS, type RequestContext } from './http-config';
 
-/** A configuration with its own headers and base address ("" when not given) and the module's time limit. */
-export class TQHttpConfig implements HttpConfig {
+/** The context of one message-center request: its own headers, its own base address ("" when not given). */
+export class TQHttpConfig implements RequestContext {
   readonly timeout = HTTP_TIMEOUT_MS;
 
   constructor(
-    readonly headers: Record<string, string>,
+    readonly headers: Readonly<Record<string, string>>,
     readonly baseUrl = '',
   ) {}
 }

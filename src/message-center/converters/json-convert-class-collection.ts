@@ -1,8 +1,6 @@
-import type { JsonObject } from '../../base/json/json-fields';
-import type { TQMessageDetailListEntity } from '../model/tq-message-detail-list-entity';
-import type { TQMessageDetailListInfos } from '../model/tq-message-detail-list-infos';
-import { $TQMessageDetailListEntityFromJson } from './tq-message-detail-list-entity-json';
-import { $TQMessageDetailListInfosFromJson } from './tq-message-detail-list-infos-json';
+import type { JsonMap } from '../../base/json/json-fields';
+import { TQMessageDetailListEntity } from '../model/tq-message-detail-list-entity';
+import { TQMessageDetailListInfos } from '../model/tq-message-detail-list-infos';
 
 /** The records that `JsonConvert` can build, by type name. */
 export interface JsonRecordTypes {
@@ -12,13 +10,13 @@ export interface JsonRecordTypes {
 
 export type JsonRecordName = keyof JsonRecordTypes;
 
-type FromJson<T> = (json: JsonObject) => T;
+type FromJson<T> = (json: JsonMap) => T;
 
 /** The from-JSON function of each record type, by name. */
 export class JsonConvertClassCollection {
   private readonly convertFuncMap: { readonly [K in JsonRecordName]: FromJson<JsonRecordTypes[K]> } = {
-    TQMessageDetailListEntity: $TQMessageDetailListEntityFromJson,
-    TQMessageDetailListInfos: $TQMessageDetailListInfosFromJson,
+    TQMessageDetailListEntity: (json) => TQMessageDetailListEntity.fromJson(json),
+    TQMessageDetailListInfos: (json) => TQMessageDetailListInfos.fromJson(json),
   };
 
   containsKey(name: string): name is JsonRecordName {

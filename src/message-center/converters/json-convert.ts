@@ -1,6 +1,5 @@
-import { isJsonObject, JsonTypeError, type JsonObject } from '../../base/json/json-fields';
+import type { JsonMap } from '../../base/json/json-fields';
 import { TQLog } from '../../base/log/tq-log';
-import { parseDateTime } from '../app-utils/parse-date-time';
 import { TQMessageDetailListEntity } from '../model/tq-message-detail-list-entity';
 import { TQMessageDetailListInfos } from '../model/tq-message-detail-list-infos';
 import {
@@ -8,17 +7,14 @@ import {
   type JsonRecordName,
   type JsonRecordTypes,
 } from './json-convert-class-collection';
-import { parseIntText, parseRealText } from './number-text';
-
-/** The plain types that `convert` can produce, by the names its callers use. */
-export interface JsonValueTypes {
-  String: string;
-  int: number;
-  double: number;
-  DateTime: Date;
-  bool: boolean;
-  Map: JsonObject;
-}
+import {
+  isOfPlainType,
+  isPlainTypeName,
+  logFailure,
+  stringKeyedMap,
+  toPlainType,
+  type JsonValueTypes,
+} from './json-value-convert';
 
 export type JsonConvertTypes = JsonValueTypes & JsonRecordTypes;
 
@@ -45,8 +41,7 @@ export class JsonConvert {
     try {
       return this._asT(value, type);
     } catch (error) {
-      const stack = error instanceof Error ? (error.stack ?? '') : '';
-      TQLog.d(`asT<${type}> ${String(error)} ${stack}`);
+      logFailure(type, error);
       return undefined;
     }
   }
@@ -65,7 +60,7 @@ export class JsonConvert {
     return this.convert(value, type);
   }
 
-  private _getListChildType(type: string, list: JsonObject[]): unknown {
+  private _getListChildType(type: string, list: JsonMap[]): unknown {
     const record = listElementName(type);
     if (record && this.classCollection.containsKey(record)) {
       const fromJson = this.classCollection.get(record);
@@ -76,42 +71,14 @@ export class JsonConvert {
   }
 
   private _asT(value: unknown, type: string): unknown {
-    const text = textForm(value);
-    switch (type) {
-      case 'String':
-        return text;
-      case 'int':
-        return parseIntText(text);
-      case 'double': {
-        const real = parseRealText(text);
-        if (real === undefined) throw new RangeError(`not a real number: "${text}"`);
-        return real;
-      }
-      case 'DateTime':
-        return parseDateTime(text);
-      case 'bool':
-        return text === '0' || text === '1' ? text === '1' : text === 'true';
-    }
-    if (isMapName(type)) return stringKeyedMap(value);
+    if (isPlainTypeName(type)) return toPlainType(value, type);
     const fromJson = this.classCollection.get(type);
     if (fromJson) return fromJson(stringKeyedMap(value));
     throw new Error(`${type} unimplemented,you can try running the app again`);
   }
 
   private isOfType(value: unknown, type: string): boolean {
-    switch (type) {
-      case 'String':
-        return typeof value === 'string';
-      case 'int':
-        return typeof value === 'number' && Number.isInteger(value);
-      case 'double':
-        return typeof value === 'number' && Number.isFinite(value);
-      case 'DateTime':
-        return value instanceof Date;
-      case 'bool':
-        return typeof value === 'boolean';
-    }
-    if (isMapName(type)) return isJsonObject(value);
+    if (isPlainTypeName(type)) return isOfPlainType(value, type);
     const record = listElementName(type);
     if (record !== undefined) {
       return (
@@ -124,7 +91,6 @@ export class JsonConvert {
   }
 
   private isRecord(value: unknown, name: JsonRecordName): boolean {
-    // Looked up at call time: the record modules import this one, so their classes are not ready at load time.
     const recordClass: RecordClass =
       name === 'TQMessageDetailListEntity' ? TQMessageDetailListEntity : TQMessageDetailListInfos;
     return value instanceof recordClass;
@@ -134,19 +100,6 @@ export class JsonConvert {
 /** The process-wide converter. */
 export const jsonConvert = new JsonConvert();
 
-function isMapName(type: string): boolean {
-  return type === 'Map' || type.startsWith('Map<');
-}
-
 function listElementName(type: string): string | undefined {
   return /^List<(\w+)>$/.exec(type)?.[1];
-}
-
-function stringKeyedMap(value: unknown): JsonObject {
-  if (!isJsonObject(value)) throw new JsonTypeError('value', 'an object', value);
-  return { ...value };
-}
-
-function textForm(value: unknown): string {
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }

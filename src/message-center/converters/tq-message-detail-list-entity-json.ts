@@ -1,22 +1,25 @@
-import { isJsonObject, JsonTypeError, type JsonObject } from '../../base/json/json-fields';
-import { TQMessageDetailListEntity } from '../model/tq-message-detail-list-entity';
+import { asObject, field, optList, type JsonMap, type JsonObject } from '../../base/json/json-fields';
+import type { TQMessageDetailListEntity } from '../model/tq-message-detail-list-entity';
 import { TQMessageDetailListInfos } from '../model/tq-message-detail-list-infos';
-import { jsonConvert } from './json-convert';
+import { convertValue } from './json-value-convert';
 
-/** A present "infos" must be a list of objects; anything else throws a JsonTypeError. */
-export function $TQMessageDetailListEntityFromJson(json: JsonObject): TQMessageDetailListEntity {
-  const entity = new TQMessageDetailListEntity();
-  const name = jsonConvert.convert(json.name, 'String');
+/**
+ * Fills entity from json; the record passes itself, so this file needs only its type. A present "infos" must be
+ * a list of objects; anything else throws a JsonTypeError.
+ */
+export function $TQMessageDetailListEntityFromJson(
+  json: JsonMap,
+  entity: TQMessageDetailListEntity,
+): TQMessageDetailListEntity {
+  const name = convertValue(field(json, 'name'), 'String');
   if (name !== undefined) entity.name = name;
-  const type = jsonConvert.convert(json.type, 'int');
+  const type = convertValue(field(json, 'type'), 'int');
   if (type !== undefined) entity.type = type;
-  const infos = json.infos;
-  if (infos !== undefined && infos !== null) {
-    if (!Array.isArray(infos)) throw new JsonTypeError('infos', 'a list', infos);
-    entity.infos = infos.map((element, index) => {
-      if (!isJsonObject(element)) throw new JsonTypeError(`infos[${index}]`, 'an object', element);
-      return TQMessageDetailListInfos.fromJson(element);
-    });
+  const infos = optList(json, 'infos');
+  if (infos) {
+    entity.infos = infos.map((element, index) =>
+      TQMessageDetailListInfos.fromJson(asObject(element, `infos[${index}]`)),
+    );
   }
   return entity;
 }

@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../base/json/json-fields';
-import { TQMessageDetailListInfos } from '../model/tq-message-detail-list-infos';
-import { jsonConvert } from './json-convert';
+import { field, type JsonMap, type JsonObject } from '../../base/json/json-fields';
+import type { TQMessageDetailListInfos } from '../model/tq-message-detail-list-infos';
+import { convertValue } from './json-value-convert';
 
 type IntKey = 'clientType' | 'id' | 'msgType' | 'status' | 'type';
 type TextKey = 'content' | 'createTime' | 'deviceToken' | 'platform' | 'title' | 'transContent' | 'userid';
@@ -16,14 +16,17 @@ const TEXT_KEYS: readonly TextKey[] = [
   'userid',
 ];
 
-export function $TQMessageDetailListInfosFromJson(json: JsonObject): TQMessageDetailListInfos {
-  const infos = new TQMessageDetailListInfos();
+/** Fills infos from json; the record passes itself, so this file needs only its type. */
+export function $TQMessageDetailListInfosFromJson(
+  json: JsonMap,
+  infos: TQMessageDetailListInfos,
+): TQMessageDetailListInfos {
   for (const key of INT_KEYS) {
-    const value = jsonConvert.convert(json[key], 'int');
+    const value = convertValue(field(json, key), 'int');
     if (value !== undefined) infos[key] = value;
   }
   for (const key of TEXT_KEYS) {
-    const value = jsonConvert.convert(json[key], 'String');
+    const value = convertValue(field(json, key), 'String');
     if (value !== undefined) infos[key] = value;
   }
   return infos;

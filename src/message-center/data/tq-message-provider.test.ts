@@ -1,35 +1,65 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startLoopbackServer, type LoopbackServer } from '../../../tests/support/loopback-server';
 import { JsonTypeError } from '../../base/json/json-fields';
+import { Method } from '../../base/network/http-api';
 import { HttpManager } from '../../base/network/http-manager';
-import type { HttpResult } from '../../base/network/http-result';
 import { Overlay } from '../../base/overlay/overlay';
+import { MessageCenterPaths } from './message-center-paths';
 import { TQMessageProvider } from './tq-message-provider';
 
-const URL = 'http://mc.test/msg-center/push/x';
+const PATH = '/msg-center/push/x';
 const BODY = { userId: 'u1' };
 
-let reply: HttpResult;
-const answer = (data: Record<string, unknown>): void => {
-  reply = { success: true, data };
-};
+let server: LoopbackServer;
+/** Another service (the theme server, say): it must never see the session code. */
+let other: LoopbackServer;
+const provider = new TQMessageProvider();
+const url = () => `${server.url}${PATH}`;
+const answer = (data: unknown): void => server.answer(PATH, data);
 
+beforeAll(async () => {
+  [server, other] = await Promise.all([startLoopbackServer(), startLoopbackServer()]);
+});
+afterAll(() => Promise.all([server.close(), other.close()]));
 beforeEach(() => {
-  reply = { success: true, data: {} };
-  vi.spyOn(HttpManager, 'setConfig').mockImplementation(() => {});
-  vi.spyOn(HttpManager.shared, 'request').mockImplementation(async () => reply);
+  server.received.length = 0;
+  other.received.length = 0;
+  answer({});
   vi.spyOn(Overlay, 'toast').mockResolvedValue();
 });
 
 describe('TQMessageProvider request', () => {
-  it('installs exactly the session header and posts the body to the whole address', async () => {
+  it('posts the body to the whole address with exactly the session header', async () => {
     answer({ code: 0 });
-    await TQMessageProvider.fetchMessageRead(URL, 'S123456', { userId: 'u1', msgTypeId: 200 });
-    const config = vi.mocked(HttpManager.setConfig).mock.calls[0][0];
-    expect(config.headers).toEqual({ sessionCode: 'S123456' });
-    expect(config.baseUrl).toBe('');
-    const api = vi.mocked(HttpManager.shared.request).mock.calls[0][0];
-    expect(api.path).toBe(URL);
-    expect(api.params).toEqual({ userId: 'u1', msgTypeId: 200 });
+    HttpManager.setConfig({ baseUrl: `${other.url}/base`, timeout: 5_000 });
+    await provider.fetchMessageRead(url(), 'S123456', { userId: 'u1', msgTypeId: 200 });
+    expect(server.received).toMatchObject([
+      { url: PATH, headers: { sessioncode: 'S123456' }, body: { userId: 'u1', msgTypeId: 200 } },
+    ]);
+    expect(other.received).toEqual([]);
+  });
+
+  it('sends the session code to the message center only, while a theme request starts in the same task', async () => {
+    answer({ code: 0 });
+    const messageCenter = provider.fetchMessageRead(url(), 'S123456', BODY);
+    const theme = HttpManager.shared.request({
+      path: '/longtou_theme/tuyere',
+      method: Method.post,
+      baseUrl: other.url,
+    });
+    await Promise.all([messageCenter, theme]);
+    expect(server.received.map((r) => r.headers.sessioncode)).toEqual(['S123456']);
+    expect(other.received.map((r) => [r.url, r.headers.sessioncode])).toEqual([
+      ['/longtou_theme/tuyere', undefined],
+    ]);
+  });
+
+  it('fails on a redirect to another origin, which never gets the session code', async () => {
+    const to = encodeURIComponent(`${other.url}${MessageCenterPaths.messageRead}`);
+    const read = await provider.fetchMessageRead(`${server.url}/redirect/302?to=${to}`, 'S123456', BODY);
+    expect(read).toBe(false);
+    expect(Overlay.toast).toHaveBeenCalledWith('网络连接错误，请检查网络连接');
+    expect(other.received).toEqual([]);
   });
 
   it.each([
@@ -40,14 +70,16 @@ describe('TQMessageProvider request', () => {
     ['fetchMessageRead', false],
     ['fetchAllMessageSort', false],
   ] as const)('%s toasts the error text of a failed request and gives %s', async (operation, failure) => {
-    reply = { success: false, message: '网络连接超时' };
-    await expect(TQMessageProvider[operation](URL, 'S', BODY)).resolves.toBe(failure);
-    expect(Overlay.toast).toHaveBeenCalledWith('网络连接超时');
+    await expect(provider[operation](`${server.url}/status/500?message=Busy`, 'S', BODY)).resolves.toBe(
+      failure,
+    );
+    expect(Overlay.toast).toHaveBeenCalledWith('错误码：500 错误信息：Busy');
   });
 
   it('rejects an accepted answer whose body is no JSON object', async () => {
-    reply = { success: true };
-    await expect(TQMessageProvider.fetchMessageRead(URL, 'S', BODY)).rejects.toThrow(JsonTypeError);
+    await expect(provider.fetchMessageRead(`${server.url}/text?body=%5B1%5D`, 'S', BODY)).rejects.toThrow(
+      JsonTypeError,
+    );
     expect(Overlay.toast).not.toHaveBeenCalled();
   });
 });
@@ -60,7 +92,7 @@ describe('TQMessageProvider list answers', () => {
         { pushTypeId: 100, sort: 1, showFlag: 0 },
       ],
     });
-    const list = await TQMessageProvider.fetchMessageCenterList(URL, 'S', BODY);
+    const list = await provider.fetchMessageCenterList(url(), 'S', BODY);
     expect(list?.map((c) => c.pushTypeId)).toEqual([200, 100]);
   });
 
@@ -71,7 +103,7 @@ describe('TQMessageProvider list answers', () => {
     ['an empty message page list', 'fetchMessageList', { result: [], message: '暂无数据' }],
   ] as const)('%s gives nothing and toasts the message', async (_case, operation, data) => {
     answer(data);
-    await expect(TQMessageProvider[operation](URL, 'S', BODY)).resolves.toBeUndefined();
+    await expect(provider[operation](url(), 'S', BODY)).resolves.toBeUndefined();
     expect(Overlay.toast).toHaveBeenCalledWith('暂无数据');
   });
 
@@ -89,13 +121,13 @@ describe('TQMessageProvider list answers', () => {
     ['a message page whose infos is no list', 'fetchMessageList', { result: [{ name: 'n', infos: 'x' }] }],
   ] as const)('%s is a parse error without toast', async (_case, operation, data) => {
     answer(data);
-    await expect(TQMessageProvider[operation](URL, 'S', BODY)).rejects.toThrow(JsonTypeError);
+    await expect(provider[operation](url(), 'S', BODY)).rejects.toThrow(JsonTypeError);
     expect(Overlay.toast).not.toHaveBeenCalled();
   });
 
   it('uses only the first message page', async () => {
     answer({ result: [{ name: '策略信号', type: 2000, infos: [{ id: '3' }] }, 'ignored'] });
-    const page = await TQMessageProvider.fetchMessageList(URL, 'S', BODY);
+    const page = await provider.fetchMessageList(url(), 'S', BODY);
     expect(page?.name).toBe('策略信号');
     expect(page?.infos[0].id).toBe(3);
   });
@@ -104,13 +136,13 @@ describe('TQMessageProvider list answers', () => {
 describe('TQMessageProvider update answers', () => {
   it('code 0 gives true without toast', async () => {
     answer({ code: 0, message: '成功' });
-    await expect(TQMessageProvider.fetchAllMessageSort(URL, 'S', BODY)).resolves.toBe(true);
+    await expect(provider.fetchAllMessageSort(url(), 'S', BODY)).resolves.toBe(true);
     expect(Overlay.toast).not.toHaveBeenCalled();
   });
 
   it('another code gives false and toasts the message', async () => {
     answer({ code: 1, message: '保存失败' });
-    await expect(TQMessageProvider.fetchCleanAllUnread(URL, 'S', BODY)).resolves.toBe(false);
+    await expect(provider.fetchCleanAllUnread(url(), 'S', BODY)).resolves.toBe(false);
     expect(Overlay.toast).toHaveBeenCalledWith('保存失败');
   });
 
@@ -120,7 +152,7 @@ describe('TQMessageProvider update answers', () => {
     ['a refusal without message', { code: 1 }],
   ])('%s is a parse error', async (_case, data) => {
     answer(data);
-    await expect(TQMessageProvider.fetchMessageRead(URL, 'S', BODY)).rejects.toThrow(JsonTypeError);
+    await expect(provider.fetchMessageRead(url(), 'S', BODY)).rejects.toThrow(JsonTypeError);
     expect(Overlay.toast).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../base/json/json-fields';
+import type { JsonMap, JsonObject } from '../../base/json/json-fields';
 import {
   $TQMessageDetailListEntityFromJson,
   $TQMessageDetailListEntityToJson,
@@ -13,8 +13,8 @@ export class TQMessageDetailListEntity {
   infos: TQMessageDetailListInfos[] = [];
 
   /** A present "infos" that is not a list of objects throws a JsonTypeError. */
-  static fromJson(map: JsonObject): TQMessageDetailListEntity {
-    return $TQMessageDetailListEntityFromJson(map);
+  static fromJson(map: JsonMap): TQMessageDetailListEntity {
+    return $TQMessageDetailListEntityFromJson(map, new TQMessageDetailListEntity());
   }
 
   toJson(): JsonObject {

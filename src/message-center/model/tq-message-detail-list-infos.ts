@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../base/json/json-fields';
+import type { JsonMap, JsonObject } from '../../base/json/json-fields';
 import {
   $TQMessageDetailListInfosFromJson,
   $TQMessageDetailListInfosToJson,
@@ -23,8 +23,8 @@ export class TQMessageDetailListInfos {
   type = 0;
   userid = '';
 
-  static fromJson(map: JsonObject): TQMessageDetailListInfos {
-    return $TQMessageDetailListInfosFromJson(map);
+  static fromJson(map: JsonMap): TQMessageDetailListInfos {
+    return $TQMessageDetailListInfosFromJson(map, new TQMessageDetailListInfos());
   }
 
   toJson(): JsonObject {

@@ -1,6 +1,5 @@
-import { optInt, optString, type JsonObject } from '../../base/json/json-fields';
+import { optInt, optString, requireInt, type JsonMap, type JsonObject } from '../../base/json/json-fields';
 import { getMessageTypeIcon } from './get-message-type-icon';
-import { requireInt } from './json-read';
 
 /** One message category of the user. `uncount` and `leastMessageTime` come from the unread answer, not from here. */
 export class TQMessageModel {
@@ -21,7 +20,7 @@ export class TQMessageModel {
   }
 
   /** A wrongly typed value (or a missing "pushTypeId", "sort" or "showFlag") throws a JsonTypeError. */
-  static fromJson(map?: JsonObject | null): TQMessageModel {
+  static fromJson(map?: JsonMap | null): TQMessageModel {
     const model = new TQMessageModel();
     if (!map) return model;
     model.pushTypeName = optString(map, 'pushTypeName');

@@ -1,5 +1,4 @@
-import { optInt, optString, type JsonObject } from '../../base/json/json-fields';
-import { requireInt } from './json-read';
+import { optInt, optString, requireInt, type JsonMap, type JsonObject } from '../../base/json/json-fields';
 
 /** The unread state of one category, matched to a `TQMessageModel` by `msgType` = `pushTypeId`. */
 export class TQMessageUnreadModel {
@@ -9,7 +8,7 @@ export class TQMessageUnreadModel {
   uncount = 0;
 
   /** A wrongly typed value (or a missing "uncount") throws a JsonTypeError. */
-  static fromJson(map?: JsonObject | null): TQMessageUnreadModel {
+  static fromJson(map?: JsonMap | null): TQMessageUnreadModel {
     const model = new TQMessageUnreadModel();
     if (!map) return model;
     model.msgType = optInt(map, 'msgType');

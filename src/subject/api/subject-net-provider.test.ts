@@ -1,11 +1,13 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpApi } from '../../base/network/http-api';
+import { NO_ADDRESS_MESSAGE } from '../../base/network/http-manager';
 import type { HttpResult } from '../../base/network/http-result';
+import { sendViaHttpManager } from '../../base/network/request-sender';
 import { BlockDetailSet } from '../model/block-detail-set';
 import { RiseRange } from '../model/rise-range';
 import { RiseRangeSet } from '../model/rise-range-set';
-import { JsonFormatError } from './json/json-format-error';
+import { JsonFormatError } from '../../base/json/json-fields';
 import { Hs300CompTrendChartReq } from './models/hs300-comp-trend-chart-req';
 import { LeadingStockField } from './models/leading-stock-field';
 import { LeadingStockReq } from './models/leading-stock-req';
@@ -133,6 +135,19 @@ describe('SubjectNetProvider requests', () => {
       ],
     ]);
   });
+
+  it.each(OPERATIONS)(
+    '$name sends nothing without the theme server address and yields its default',
+    async (op) => {
+      const results: HttpResult[] = [];
+      const provider = new SubjectNetProvider(async (api, context) => {
+        results.push(await sendViaHttpManager(api, context));
+        return results[0];
+      });
+      await expect(op.run(provider)).resolves.toEqual(op.fallback);
+      expect(results).toEqual([{ success: false, message: NO_ADDRESS_MESSAGE }]);
+    },
+  );
 
   it('has no base address of its own while the theme server address is not set', async () => {
     const { provider, sent } = providerAnswering({ success: false });

@@ -4,7 +4,9 @@ import { ConstituentStock } from '../model/constituent-stock';
 import { HeatRange } from '../model/heat-range';
 import { RiseRangeSet } from '../model/rise-range-set';
 import { SubjectTableSet } from '../model/subject-table-set';
-import { JsonReader, type JsonObject } from './json/json-reader';
+import { isJsonMap, type JsonMap } from '../../base/json/json-fields';
+import { debugText, textForm } from '../../base/json/json-text';
+import { sendViaHttpManager, type RequestSender } from '../../base/network/request-sender';
 import { Formats } from '../utils/formats';
 import type { BodyRow } from './models/body';
 import type { Hs300CompTrendChartReq } from './models/hs300-comp-trend-chart-req';
@@ -14,13 +16,13 @@ import { SubjectAnalyzeResp } from './models/subject-analyze-resp';
 import { SubjectResp } from './models/subject-resp';
 import type { TuyereAnalysisReq } from './models/tuyere-analysis-req';
 import type { TuyereSectorReq } from './models/tuyere-sector-req';
-import { sendViaHttpManager, type RequestSender } from './request-sender';
 import { SubjectApi } from './subject-api';
 import { SubjectApiPath } from './subject-api-path';
 
 /**
  * The theme-analysis requests. A failed request or a code other than 0 yields the operation's default; only a
- * malformed answer ends the operation with a `JsonFormatError`.
+ * malformed answer ends the operation with a `JsonFormatError`. Without the theme server's address (and no
+ * process-wide one) nothing is sent and every operation yields its default.
  */
 export class SubjectNetProvider {
   constructor(private readonly send: RequestSender = sendViaHttpManager) {}
@@ -62,9 +64,9 @@ export class SubjectNetProvider {
     const detailRow = resp.blockDetailBody?.data[0];
     const blockDetail = detailRow && BlockDetail.fromRows(detailRow, resp.hotStocksBody?.data ?? []);
     console.log('板块详情:', blockDetail ?? null);
-    console.log(`涨停家数:${JSON.stringify(limitUpCounts)}/${JSON.stringify(resp.limitUpCounts ?? null)}`);
+    console.log(`涨停家数:${JSON.stringify(limitUpCounts)}/${debugText(resp.limitUpCounts ?? null)}`);
     console.log('人气龙头:', blockDetail?.hotStocks ?? null);
-    console.log(`上榜家数:${JSON.stringify(rankingCounts)}/${JSON.stringify(resp.rankingCounts ?? null)}`);
+    console.log(`上榜家数:${JSON.stringify(rankingCounts)}/${debugText(resp.rankingCounts ?? null)}`);
     return new BlockDetailSet(blockDetail, limitUpCounts, rankingCounts);
   }
 
@@ -76,7 +78,7 @@ export class SubjectNetProvider {
     }
     return list.map((element) => {
       console.log('element: ', element);
-      return Formats.toInt(JsonReader.textForm(element));
+      return Formats.toInt(textForm(element));
     });
   }
 
@@ -93,12 +95,9 @@ export class SubjectNetProvider {
   }
 
   /** The answer object, or nothing for a failed request or an empty answer. */
-  private async answer(
-    api: SubjectApiPath,
-    params: Record<string, unknown>,
-  ): Promise<JsonObject | undefined> {
+  private async answer(api: SubjectApiPath, params: Record<string, unknown>): Promise<JsonMap | undefined> {
     const result = await this.send(new SubjectApi(api, params));
     const data: unknown = result.data;
-    return result.success && JsonReader.isObject(data) && Object.keys(data).length > 0 ? data : undefined;
+    return result.success && isJsonMap(data) && Object.keys(data).length > 0 ? data : undefined;
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError } from '../api/json/json-format-error';
+import { JsonFormatError } from '../../base/json/json-fields';
 import { BlockDetail } from './block-detail';
 import { HotStock } from './hot-stock';
 
@@ -53,7 +53,7 @@ describe('BlockDetail.fromRows', () => {
     expect(BlockDetail.fromRows(ROW, rows).hotStocks).toEqual([
       new HotStock(1, '华达科技', '600001', 0.1, '2天2板', ['龙一']),
       new HotStock(0, '中兴股份', '000002', -0.02, '', []),
-      new HotStock(-1, 'null', '300003', Number.NaN, 'null', []),
+      new HotStock(-1, '', '300003', Number.NaN, '', []),
     ]);
   });
 
@@ -61,6 +61,8 @@ describe('BlockDetail.fromRows', () => {
     [{ market: 1.5 }, -1],
     [{ market: true }, -1],
     [{ market: '-1' }, -1],
+    [{ market: '-01' }, -1],
+    [{ market: '007' }, 7],
     [{ market: '1000' }, 1000],
   ])('reads the hot stock market of %j as %i', (row, market) => {
     expect(HotStock.fromRow(row).market).toBe(market);

@@ -1,14 +1,15 @@
-import { JsonReader } from '../api/json/json-reader';
+import { field } from '../../base/json/json-fields';
+import { textForm } from '../../base/json/json-text';
 import { Formats } from '../utils/formats';
 import type { BodyRow } from '../api/models/body';
 import { HotStock } from './hot-stock';
 
 function real(row: BodyRow, key: string): number {
-  return Formats.toDouble(JsonReader.textForm(row[key]));
+  return Formats.toDouble(textForm(field(row, key)));
 }
 
 function int(row: BodyRow, key: string): number {
-  return Formats.toInt(JsonReader.textForm(row[key]));
+  return Formats.toInt(textForm(field(row, key)));
 }
 
 /** The detail of one sector with its popular leading stocks. */

@@ -1,6 +1,6 @@
-import { JsonReader } from '../api/json/json-reader';
-import { readUntilBad } from '../api/json/read-until-bad';
+import { optInt, optReal, requireInt, requireReal, requireString } from '../../base/json/json-fields';
 import type { BodyRow } from '../api/models/body';
+import { readUntilBad } from './read-until-bad';
 import { tagList } from './tag-list';
 
 /** One constituent stock of a sector. */
@@ -33,22 +33,22 @@ export class ConstituentStock {
   static fromRow(row: BodyRow): ConstituentStock {
     const stock = new ConstituentStock();
     readUntilBad(() => {
-      stock.name = JsonReader.text(row, '名称');
-      stock.code = JsonReader.text(row, 'code');
-      stock.market = JsonReader.int(row, 'market');
-      stock.rise = JsonReader.real(row, '涨跌幅');
-      stock.price = JsonReader.real(row, '最新价');
-      stock.riseSpeed = JsonReader.optReal(row, '涨速') ?? 0;
-      stock.boardCount = JsonReader.int(row, '连板数');
-      stock.boards = JsonReader.text(row, '几天几板');
-      stock.limitUp10 = JsonReader.int(row, '10日涨停数');
-      stock.ranking9 = JsonReader.optInt(row, '9日上榜数') ?? 0;
-      stock.doublePurple = JsonReader.optInt(row, '双紫') ?? 0;
-      stock.rise10 = JsonReader.real(row, '10日涨幅');
-      stock.mainNetBuy = JsonReader.real(row, '主力净买');
-      stock.mainRatio = JsonReader.real(row, '主力占比');
-      stock.reason = JsonReader.text(row, '原因分析');
-      stock.tag = JsonReader.text(row, '龙头标签');
+      stock.name = requireString(row, '名称');
+      stock.code = requireString(row, 'code');
+      stock.market = requireInt(row, 'market');
+      stock.rise = requireReal(row, '涨跌幅');
+      stock.price = requireReal(row, '最新价');
+      stock.riseSpeed = optReal(row, '涨速') ?? 0;
+      stock.boardCount = requireInt(row, '连板数');
+      stock.boards = requireString(row, '几天几板');
+      stock.limitUp10 = requireInt(row, '10日涨停数');
+      stock.ranking9 = optInt(row, '9日上榜数') ?? 0;
+      stock.doublePurple = optInt(row, '双紫') ?? 0;
+      stock.rise10 = requireReal(row, '10日涨幅');
+      stock.mainNetBuy = requireReal(row, '主力净买');
+      stock.mainRatio = requireReal(row, '主力占比');
+      stock.reason = requireString(row, '原因分析');
+      stock.tag = requireString(row, '龙头标签');
     });
     return stock;
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError } from '../api/json/json-format-error';
+import { JsonFormatError } from '../../base/json/json-fields';
 import { HeatRange } from './heat-range';
 
 describe('HeatRange.fromRow', () => {

@@ -1,4 +1,4 @@
-import { JsonReader } from '../api/json/json-reader';
+import { optInt, optReal, optString } from '../../base/json/json-fields';
 import type { BodyRow } from '../api/models/body';
 
 /** What the server sends for a day on which the sector was no tuyere. */
@@ -23,12 +23,12 @@ export class HeatRange {
 
   /** A value of another type is an error. */
   static fromRow(row: BodyRow): HeatRange {
-    const type = JsonReader.optInt(row, '风口类型') ?? NO_TUYERE;
+    const type = optInt(row, '风口类型') ?? NO_TUYERE;
     return new HeatRange(
-      JsonReader.optText(row, 'date') ?? '',
+      optString(row, 'date') ?? '',
       type === NO_TUYERE ? 0 : type,
-      JsonReader.optInt(row, '热度排名') ?? 0,
-      JsonReader.optReal(row, '风口热度') ?? 0,
+      optInt(row, '热度排名') ?? 0,
+      optReal(row, '风口热度') ?? 0,
       COLORS[type] ?? GREY,
     );
   }

@@ -1,12 +1,22 @@
-import { JsonReader } from '../api/json/json-reader';
-import { Formats } from '../utils/formats';
-import { TextNumber } from '../api/json/text-number';
+import { field, isInt, JsonFormatError } from '../../base/json/json-fields';
+import { textForm } from '../../base/json/json-text';
+import { parseIntText } from '../../base/json/number-text';
 import type { BodyRow } from '../api/models/body';
+import { Formats } from '../utils/formats';
 
+/** An integer, or an integer text ("-01" is -1); absent and other values give -1; a text that is no integer fails. */
 function market(value: unknown): number {
-  if (JsonReader.isInt(value)) return value;
-  if (typeof value === 'string') return TextNumber.parseInt(value, 'market');
-  return -1;
+  if (isInt(value)) return value;
+  if (typeof value !== 'string') return -1;
+  const parsed = parseIntText(value);
+  if (parsed === undefined)
+    throw new JsonFormatError(`"market" should be an integer text, got ${JSON.stringify(value)}`);
+  return parsed;
+}
+
+/** A text shown as it is; an absent value shows nothing rather than "null". */
+function shownText(value: unknown): string {
+  return value === undefined || value === null ? '' : textForm(value);
 }
 
 /** One popular leading stock of a sector. */
@@ -24,15 +34,14 @@ export class HotStock {
 
   /** Values are read through their text form; a "market" text that is no integer is an error. */
   static fromRow(row: BodyRow): HotStock {
-    const tag = row['龙头标签'];
-    const tagText = tag === undefined || tag === null ? '' : JsonReader.textForm(tag);
+    const tag = shownText(field(row, '龙头标签'));
     return new HotStock(
-      market(row.market),
-      JsonReader.textForm(row['名称']),
-      JsonReader.textForm(row.code),
-      Formats.toDouble(JsonReader.textForm(row['涨跌幅'])),
-      JsonReader.textForm(row['几天几板']),
-      tagText === '' ? [] : [tagText],
+      market(field(row, 'market')),
+      shownText(field(row, '名称')),
+      shownText(field(row, 'code')),
+      Formats.toDouble(textForm(field(row, '涨跌幅'))),
+      shownText(field(row, '几天几板')),
+      tag === '' ? [] : [tag],
     );
   }
 }

@@ -1,4 +1,4 @@
-import { JsonReader } from '../api/json/json-reader';
+import { optReal, optString } from '../../base/json/json-fields';
 import type { BodyRow } from '../api/models/body';
 import { RiseRange } from './rise-range';
 
@@ -18,9 +18,9 @@ export class RiseRangeSet {
     const blockRises: RiseRange[] = [];
     const indexRises: RiseRange[] = [];
     for (const row of rows) {
-      const date = JsonReader.optText(row, '交易日') ?? '';
-      blockRises.push(new RiseRange(date, JsonReader.optReal(row, '涨跌幅') ?? Number.NaN));
-      indexRises.push(new RiseRange(date, JsonReader.optReal(row, INDEX_NAME) ?? Number.NaN));
+      const date = optString(row, '交易日') ?? '';
+      blockRises.push(new RiseRange(date, optReal(row, '涨跌幅') ?? Number.NaN));
+      indexRises.push(new RiseRange(date, optReal(row, INDEX_NAME) ?? Number.NaN));
     }
     return new RiseRangeSet(blockName, blockRises, INDEX_NAME, indexRises);
   }

@@ -1,6 +1,6 @@
-import { JsonReader } from '../api/json/json-reader';
-import { readUntilBad } from '../api/json/read-until-bad';
+import { optInt, requireInt, requireReal, requireString } from '../../base/json/json-fields';
 import type { BodyRow } from '../api/models/body';
+import { readUntilBad } from './read-until-bad';
 import { tagList } from './tag-list';
 
 /** One tuyere sector, a row of the sector table. */
@@ -29,18 +29,18 @@ export class SubjectTableSet {
   static fromRow(row: BodyRow): SubjectTableSet {
     const set = new SubjectTableSet();
     readUntilBad(() => {
-      set.blockId = JsonReader.optInt(row, 'block_id') ?? 0;
-      set.name = JsonReader.text(row, '风口名称');
-      set.rise = JsonReader.real(row, '涨跌幅');
-      set.windLevel = JsonReader.text(row, '日内风级');
-      set.heat = JsonReader.real(row, '风口热度');
-      set.heatRank = JsonReader.int(row, '热度排名');
-      set.heatChange = JsonReader.real(row, '热度变化');
-      set.rankChange = JsonReader.int(row, '排名变化');
-      set.coreCount10 = JsonReader.int(row, '10日核心风口数');
-      set.windStreak = JsonReader.int(row, '连续风级');
-      set.mainNetBuy = JsonReader.real(row, '主力净买');
-      set.tag = JsonReader.text(row, '风口标签');
+      set.blockId = optInt(row, 'block_id') ?? 0;
+      set.name = requireString(row, '风口名称');
+      set.rise = requireReal(row, '涨跌幅');
+      set.windLevel = requireString(row, '日内风级');
+      set.heat = requireReal(row, '风口热度');
+      set.heatRank = requireInt(row, '热度排名');
+      set.heatChange = requireReal(row, '热度变化');
+      set.rankChange = requireInt(row, '排名变化');
+      set.coreCount10 = requireInt(row, '10日核心风口数');
+      set.windStreak = requireInt(row, '连续风级');
+      set.mainNetBuy = requireReal(row, '主力净买');
+      set.tag = requireString(row, '风口标签');
     });
     return set;
   }

@@ -1,8 +1,11 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startLoopbackServer } from '../../../tests/support/loopback-server';
 import type { HttpApi } from '../../base/network/http-api';
+import { HttpManager, NO_ADDRESS_MESSAGE } from '../../base/network/http-manager';
+import { sendViaHttpManager } from '../../base/network/request-sender';
 import type { HttpResult } from '../../base/network/http-result';
-import { JsonFormatError } from '../api/json/json-format-error';
+import { JsonFormatError } from '../../base/json/json-fields';
 import { NetConfig, netConfigs } from '../api/net-config';
 import { MarketInfo } from './models/market-info';
 import { OCTime } from './models/oc-time';
@@ -67,6 +70,39 @@ describe('QuoteNetProvider requests', () => {
       ['http://quote.example/q', undefined, '{"reqtype":50,"reqid":1,"data":[{"market":0},{"market":1000}]}'],
     ]);
     expect(new QuoteNetProvider().identity).not.toBe(provider.identity);
+  });
+});
+
+describe('QuoteNetProvider address', () => {
+  it('sends nothing without the quote address, and yields the defaults', async () => {
+    const results: HttpResult[] = [];
+    const provider = new QuoteNetProvider(async (api, context) => {
+      results.push(await sendViaHttpManager(api, context));
+      return results[results.length - 1];
+    });
+    expect([await provider.fetchSystemTime(), await provider.fetchMarketInfo()]).toEqual([
+      { serverTime: '' },
+      [],
+    ]);
+    expect(results).toEqual([
+      { success: false, message: NO_ADDRESS_MESSAGE },
+      { success: false, message: NO_ADDRESS_MESSAGE },
+    ]);
+  });
+
+  it('posts to the quote address itself whatever base address is installed process-wide', async () => {
+    const server = await startLoopbackServer();
+    try {
+      HttpManager.setConfig({ baseUrl: 'http://127.0.0.1:9/theme', timeout: 5_000 });
+      netConfigs.quoteNetConfig = new NetConfig(`${server.url}/q`);
+      server.answer('/q', { status: 0, reqid: 1, servertime: '2024-8-15 10:31:07' });
+      await expect(new QuoteNetProvider().fetchSystemTime()).resolves.toEqual({
+        serverTime: '2024-8-15 10:31:07',
+      });
+      expect(server.received.map((r) => r.url)).toEqual(['/q']);
+    } finally {
+      await server.close();
+    }
   });
 });
 

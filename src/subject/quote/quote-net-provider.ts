@@ -1,7 +1,8 @@
+import { asObject, field, isJsonMap, type JsonMap } from '../../base/json/json-fields';
+import { debugText } from '../../base/json/json-text';
 import { TQLog } from '../../base/log/tq-log';
-import { JsonFormatError } from '../api/json/json-format-error';
-import { JsonReader, type JsonObject } from '../api/json/json-reader';
-import { sendViaHttpManager, type RequestSender } from '../api/request-sender';
+import type { RequestContext } from '../../base/network/http-config';
+import { sendViaHttpManager, type RequestSender } from '../../base/network/request-sender';
 import { MarketInfo } from './models/market-info';
 import { MarketInfoReq } from './models/market-info-req';
 import { QuoteResp } from './models/quote-resp';
@@ -13,9 +14,12 @@ import { QuoteApiPath } from './quote-api-path';
 const TAG = 'quote_request';
 const MARKETS = [0, 1000];
 
+/** The quote address is the whole address: no process-wide base address goes before it. */
+const QUOTE_CONTEXT: RequestContext = { baseUrl: '' };
+
 let lastIdentity = 0;
 
-function nonEmpty(data: JsonObject | undefined): data is JsonObject {
+function nonEmpty(data: JsonMap | undefined): data is JsonMap {
   return data !== undefined && Object.keys(data).length > 0;
 }
 
@@ -31,9 +35,9 @@ export class QuoteNetProvider {
 
   async fetchSystemTime(): Promise<SystemTime> {
     const req = new SystemTimeReq(1, 1, '', this.identity);
-    const result = await this.send(new QuoteApi(QuoteApiPath.systemTime, req.toJson()));
+    const result = await this.send(new QuoteApi(QuoteApiPath.systemTime, req.toJson()), QUOTE_CONTEXT);
     if (!result.success) return new SystemTime();
-    const data = this.loggedData(result.data, JSON.stringify(req.toJson()));
+    const data = this.loggedData(result.data, () => JSON.stringify(req.toJson()));
     if (!nonEmpty(data)) return new SystemTime();
     const resp = QuoteResp.fromJson(data);
     return resp.status === 0 ? new SystemTime(resp.servertime ?? '') : new SystemTime();
@@ -41,25 +45,24 @@ export class QuoteNetProvider {
 
   async fetchMarketInfo(): Promise<MarketInfo[]> {
     const req = new MarketInfoReq(50, 1, MARKETS);
-    const result = await this.send(new QuoteApi(QuoteApiPath.tradeTime, req.toJson()));
+    const result = await this.send(new QuoteApi(QuoteApiPath.tradeTime, req.toJson()), QUOTE_CONTEXT);
     if (!result.success) return [];
-    const data = this.loggedData(result.data, req.toString());
+    const data = this.loggedData(result.data, () => req.toString());
     if (!nonEmpty(data)) return [];
     const resp = QuoteResp.fromJson(data);
     if (resp.status !== 0) return [];
-    if (!JsonReader.isObject(resp.data)) throw new JsonFormatError('"data" should be an object');
-    const markets = resp.data.market;
+    const markets = field(asObject(resp.data, 'data'), 'market');
     if (!Array.isArray(markets)) return [];
-    return markets.map((element: unknown, i) => {
-      if (!JsonReader.isObject(element)) throw new JsonFormatError(`"market"[${i}] should be an object`);
-      return MarketInfo.fromJson(element);
-    });
+    return markets.map((element: unknown, i) => MarketInfo.fromJson(asObject(element, `market[${i}]`)));
   }
 
-  private loggedData(raw: unknown, request: string): JsonObject | undefined {
-    const data = JsonReader.isObject(raw) ? raw : undefined;
-    TQLog.d(`request=${request}`, TAG);
-    TQLog.d(`response=${JSON.stringify(data ?? null)}`, TAG);
+  /** The answer object, if it is one; the debug lines are written (and their texts built) in development only. */
+  private loggedData(raw: unknown, request: () => string): JsonMap | undefined {
+    const data = isJsonMap(raw) ? raw : undefined;
+    if (TQLog.enabled) {
+      TQLog.d(`request=${request()}`, TAG);
+      TQLog.d(`response=${debugText(data ?? null)}`, TAG);
+    }
     return data;
   }
 }

@@ -1,9 +1,7 @@
+import { parseIntText, parseRealText } from '../../base/json/number-text';
 import type { PDuration } from '../../base/pickers/model/p-duration';
 import { TQLog } from '../../base/log/tq-log';
 import { IconUtils } from './icon-utils';
-
-const INTEGER = /^[+-]?\d+$/;
-const REAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$|^[+-]?Infinity$/;
 
 const HUNDRED_MILLION = 100_000_000;
 const TEN_THOUSAND = 10_000;
@@ -19,15 +17,16 @@ const HOT_STOCK_MARKS: ReadonlyMap<string, string> = new Map([
 export class Formats {
   /** A decimal integer with an optional sign, or -1 ("3.0", "null" and "" are no integers). */
   static toInt(text: string): number {
-    const value = INTEGER.test(text) ? Number(text) : NaN;
-    if (Number.isSafeInteger(value)) return value;
+    const value = parseIntText(text);
+    if (value !== undefined) return value;
     logFailure(`toInt: no integer "${text}"`);
     return -1;
   }
 
   /** A real number, or NaN when the text is none. */
   static toDouble(text: string): number {
-    if (REAL.test(text)) return Number(text);
+    const value = parseRealText(text);
+    if (value !== undefined) return value;
     logFailure(`toDouble: no number "${text}"`);
     return NaN;
   }
@@ -81,6 +80,7 @@ function digitsValue(d: PDuration): number {
   return Number.isNaN(value) ? 0 : value;
 }
 
+/** The stack of a failed conversion, for development builds only: capturing it is costly. */
 function logFailure(message: string): void {
-  TQLog.d(new Error(message).stack ?? message);
+  if (TQLog.enabled) TQLog.d(new Error(message).stack ?? message);
 }

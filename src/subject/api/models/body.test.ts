@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError } from '../json/json-format-error';
+import { JsonFormatError } from '../../../base/json/json-fields';
 import { Body } from './body';
 
 describe('Body.fromJson', () => {

@@ -1,13 +1,13 @@
-import { JsonFormatError } from '../json/json-format-error';
-import { JsonReader, type JsonObject } from '../json/json-reader';
+import { JsonFormatError, optInt, optList, type JsonMap } from '../../../base/json/json-fields';
 
 /** One row of an answer table: column name to value. */
-export type BodyRow = Readonly<Record<string, unknown>>;
+export type BodyRow = JsonMap;
 
 function pair(fields: readonly string[], values: readonly unknown[]): BodyRow {
   if (values.length !== fields.length) {
     throw new JsonFormatError(`a row has ${values.length} values for ${fields.length} fields`);
   }
+  // Built as own properties, so a column named "__proto__" stays a column.
   return Object.fromEntries(fields.map((field, i) => [field, values[i]]));
 }
 
@@ -26,10 +26,10 @@ export class Body {
     readonly data: readonly BodyRow[],
   ) {}
 
-  static fromJson(json: JsonObject): Body {
-    const tradeDate = JsonReader.optInt(json, 'trade_date') ?? 0;
-    const fields = JsonReader.optList(json, 'fields');
-    const data = JsonReader.optList(json, 'data');
+  static fromJson(json: JsonMap): Body {
+    const tradeDate = optInt(json, 'trade_date') ?? 0;
+    const fields = optList(json, 'fields');
+    const data = optList(json, 'data');
     if (!fields?.length || !data?.length) return new Body(tradeDate, []);
     const names = fieldNames(fields);
     // "data" is either a list of rows or, when its first element is no list, the one row itself.

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../json/json-reader';
+import { optInt, optString, requireObject, type JsonMap } from '../../../base/json/json-fields';
 import { Body } from './body';
 
 /** The answer envelope of the table requests. */
@@ -10,11 +10,11 @@ export class SubjectResp {
     readonly body: Body,
   ) {}
 
-  static fromJson(json: JsonObject): SubjectResp {
+  static fromJson(json: JsonMap): SubjectResp {
     return new SubjectResp(
-      JsonReader.optInt(json, 'code'),
-      JsonReader.optText(json, 'msg'),
-      Body.fromJson(JsonReader.object(json, 'body')),
+      optInt(json, 'code'),
+      optString(json, 'msg'),
+      Body.fromJson(requireObject(json, 'body')),
     );
   }
 }

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../../api/json/json-reader';
+import { requireInt, type JsonMap } from '../../../base/json/json-fields';
 
 /** One trading period in minutes after midnight, both ends included (570 is 09:30). */
 export class OCTime {
@@ -7,7 +7,7 @@ export class OCTime {
     readonly close: number,
   ) {}
 
-  static fromJson(json: JsonObject): OCTime {
-    return new OCTime(JsonReader.int(json, 'open'), JsonReader.int(json, 'close'));
+  static fromJson(json: JsonMap): OCTime {
+    return new OCTime(requireInt(json, 'open'), requireInt(json, 'close'));
   }
 }

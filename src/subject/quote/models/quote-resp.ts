@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../../api/json/json-reader';
+import { field, optInt, optString, requireInt, type JsonMap } from '../../../base/json/json-fields';
 
 /** The answer envelope of both quote requests. */
 export class QuoteResp {
@@ -9,12 +9,12 @@ export class QuoteResp {
     readonly data: unknown,
   ) {}
 
-  static fromJson(json: JsonObject): QuoteResp {
-    const status = JsonReader.optInt(json, 'status');
-    JsonReader.optText(json, 'msg');
-    JsonReader.int(json, 'reqid');
-    const servertime = JsonReader.optText(json, 'servertime');
-    JsonReader.optInt(json, 'reqtype');
-    return new QuoteResp(status, servertime, json.data);
+  static fromJson(json: JsonMap): QuoteResp {
+    const status = optInt(json, 'status');
+    optString(json, 'msg');
+    requireInt(json, 'reqid');
+    const servertime = optString(json, 'servertime');
+    optInt(json, 'reqtype');
+    return new QuoteResp(status, servertime, field(json, 'data'));
   }
 }

@@ -1,5 +1,5 @@
-import { TQLog } from '../../../base/log/tq-log';
-import { JsonFormatError } from './json-format-error';
+import { JsonFormatError } from '../../base/json/json-fields';
+import { TQLog } from '../../base/log/tq-log';
 
 /**
  * Runs the reads of one row in order and stops at the first value that is absent or of another type: the

@@ -80,6 +80,9 @@ const row = (frame: Frame, page: string, type: number): Locator =>
   frame.locator(`${page} [data-push-type-id="${type}"]`);
 const dot = (frame: Frame, type: number): Locator => row(frame, CENTER, type).locator('[data-unread-dot]');
 const cells = (frame: Frame): Locator => frame.locator(`${LIST} article`);
+/** Messages loaded into the list; only those near the visible part are drawn as cells. */
+const loaded = async (frame: Frame): Promise<number> =>
+  Number(await frame.locator(`${LIST} [data-message-count]`).getAttribute('data-message-count'));
 
 async function openList(frame: Frame, type: number): Promise<void> {
   await row(frame, CENTER, type).click();
@@ -117,14 +120,14 @@ describe('message center through the dev host', () => {
 
     await openList(frame, 1800);
     await frame.locator(`${LIST} h1`, { hasText: '投顾观点' }).waitFor();
-    await expect.poll(() => cells(frame).count()).toBe(10);
+    await expect.poll(() => loaded(frame)).toBe(10);
     const [read] = await requests('/msg-center/push/readInfoByType');
     expect(read.body).toEqual({ userId: '100001', msgTypeId: 1800 });
 
     await frame
       .locator(`${LIST} [data-pull-list]`)
       .evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await expect.poll(() => cells(frame).count()).toBe(20);
+    await expect.poll(() => loaded(frame)).toBe(20);
     const pages = (await requests('/msg-center/push/typeInfo')).map((request) => [
       request.body.pageNum,
       request.body.pageSize,
@@ -303,7 +306,9 @@ describe('message center through the dev host', () => {
     const frame = await openCenter();
     await openList(frame, 1000);
     const cell = cells(frame).first();
-    await expect.poll(() => cell.textContent()).toContain('领取福利window.__pwned=2');
+    // The contents of scripts and styles are code, not text for the reader.
+    await expect.poll(() => cell.textContent()).toContain('领取福利');
+    expect(await cell.textContent()).not.toContain('window.__pwned');
     expect(await cell.locator('script, img[onerror], b').count()).toBe(0);
     // The seeded messages carry hostile markup of their own; none of it may run either.
     await expect.poll(() => cells(frame).count()).toBeGreaterThan(1);

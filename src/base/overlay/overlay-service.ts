@@ -118,14 +118,15 @@ export class OverlayService {
     return true;
   }
 
-  /** Closes, without animation, the dialogs of a page that has gone. */
+  /** Closes, without animation, the dialogs of a page that has gone, and forgets its toasts. */
   closePageDialogs(pageId: string): void {
     for (const d of this.dialogs.filter((e) => e.pageId === pageId)) this.remove(d.id);
+    this.toasts.dropPage(pageId);
   }
 
-  /** Shows text as a toast after those already queued; resolves when it is dismissed. */
+  /** Shows text as a toast of the current page after those already queued; resolves when it is dismissed. */
   toast(text: string): Promise<void> {
-    return this.toasts.show(text);
+    return this.toasts.show(text, this.pageIdProvider());
   }
 
   private beginClose(id: number): void {

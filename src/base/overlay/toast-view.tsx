@@ -1,32 +1,40 @@
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { AppTheme } from '../theme/app-theme';
 import { cssColor } from '../theme/css-color';
-import { dh, dr, dsp, dw } from '../scale/design-size';
-import styles from './overlay.module.css';
+import overlay from './overlay.module.css';
 import type { ToastState } from './toast-queue';
+import styles from './toast-view.module.css';
 
-const TOAST_TEXT = 0xffffffff;
+/** The toast's colours of each theme (ARGB): light and dark side by side. */
+const TOAST_COLOURS = {
+  background: [0xcc000000, 0xe64a4a4a],
+  text: [0xffffffff, 0xffffffff],
+} as const;
+
+const toastPalette = (isDark: boolean): CSSProperties =>
+  ({
+    '--toast-background': cssColor(TOAST_COLOURS.background[isDark ? 1 : 0]),
+    '--toast-text': cssColor(TOAST_COLOURS.text[isDark ? 1 : 0]),
+  }) as CSSProperties;
+
+const PALETTES = { light: toastPalette(false), dark: toastPalette(true) };
+
+/** Touches pass through the toast's layer to the page under it. */
+const PASS_TOUCHES: CSSProperties = { pointerEvents: 'none' };
 
 /** The toast on screen; touches pass through it. */
 export const ToastView = observer(function ToastView({ toast }: { toast: ToastState }) {
   return (
     <div
-      className={styles.toastLayer}
-      style={{ paddingBottom: dh(120), pointerEvents: 'none' }}
+      className={`${overlay.toastLayer} ${styles.layer}`}
+      style={PASS_TOUCHES}
       role="status"
       aria-live="polite"
     >
       <div
-        className={`${styles.toast} ${toast.phase === 'out' ? styles.out : ''}`}
-        style={{
-          animationDuration: `${toast.fadeMs}ms`,
-          padding: `${dh(10)} ${dw(16)}`,
-          borderRadius: dr(8),
-          backgroundColor: cssColor(AppTheme.adapt(0xcc000000, 0xe64a4a4a)),
-          color: cssColor(TOAST_TEXT),
-          fontSize: dsp(14),
-          lineHeight: 1.4,
-        }}
+        className={`${overlay.toast} ${styles.toast} ${toast.phase === 'out' ? overlay.out : ''}`}
+        style={{ ...AppTheme.adapt(PALETTES.light, PALETTES.dark), animationDuration: `${toast.fadeMs}ms` }}
       >
         {toast.text}
       </div>

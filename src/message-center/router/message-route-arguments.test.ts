@@ -6,9 +6,11 @@ import { AppTheme } from '../../base/theme/app-theme';
 import { AppThemeMode } from '../../base/theme/app-theme-mode';
 import { ConfigService } from '../app-service/config-service';
 import { TQMessageModel } from '../model/tq-message-model';
-import { messageCenterArguments } from './message-center-arguments';
-import { messageListArguments } from './message-list-arguments';
-import { notificationSettingArguments } from './notification-setting-arguments';
+import {
+  messageCenterArguments,
+  messageListArguments,
+  notificationSettingArguments,
+} from './message-route-arguments';
 
 const SESSION = '2026121900000000001';
 const hostArgs = (extra: Record<string, string | number | boolean> = {}) => ({

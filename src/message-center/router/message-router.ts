@@ -1,15 +1,28 @@
 import { createElement } from 'react';
-import { standardPageRoute, type PageFactory } from '../../base/bridge/page-route';
-import { TQMessageCenterPage } from '../pages/center/tq-message-center-page';
-import { TQMessageListPage } from '../pages/list/tq-message-list-page';
-import { TQNotificationSettingPage } from '../pages/settings/tq-notification-setting-page';
-import { UnknownPagePage } from '../unknown-page/unknown-page-page';
-import { messageCenterArguments } from './message-center-arguments';
-import { messageListArguments } from './message-list-arguments';
-import { notificationSettingArguments } from './notification-setting-arguments';
+import type { PageFactory } from '../../base/bridge/page-route';
+import { lazyPageRoute, PageLoader } from '../../base/ui/lazy-page/lazy-page-route';
+import {
+  messageCenterArguments,
+  messageListArguments,
+  notificationSettingArguments,
+  resetAppConfigArgument,
+  setAndroidTheme,
+} from './message-route-arguments';
 import { pushNativeMessageDetailPage, pushNativeStockDetailPage } from './push-native-pages';
-import { resetAppConfigArgument } from './reset-app-config-argument';
-import { setAndroidTheme } from './set-android-theme';
+
+// Each page is its own chunk, requested when its route opens; the arguments are read before, at once.
+const unknownPage = new PageLoader(() =>
+  import('../unknown-page/unknown-page-page').then((m) => m.UnknownPagePage),
+);
+const centerPage = new PageLoader(() =>
+  import('../pages/center/tq-message-center-page').then((m) => m.TQMessageCenterPage),
+);
+const settingPage = new PageLoader(() =>
+  import('../pages/settings/tq-notification-setting-page').then((m) => m.TQNotificationSettingPage),
+);
+const listPage = new PageLoader(() =>
+  import('../pages/list/tq-message-list-page').then((m) => m.TQMessageListPage),
+);
 
 /**
  * The message package's routes. The center, list and settings pages read their arguments with
@@ -17,19 +30,19 @@ import { setAndroidTheme } from './set-android-theme';
  */
 export class MessageRouter {
   static readonly routeMap: ReadonlyMap<string, PageFactory> = new Map<string, PageFactory>([
-    ['/', (settings) => standardPageRoute(settings, () => createElement(UnknownPagePage))],
+    ['/', (settings) => lazyPageRoute(settings, unknownPage, (page) => createElement(page))],
     [
       '/TQMessageCenterPage',
       (settings) => {
         const model = messageCenterArguments(settings.arguments);
-        return standardPageRoute(settings, () => createElement(TQMessageCenterPage, { model }));
+        return lazyPageRoute(settings, centerPage, (page) => createElement(page, { model }));
       },
     ],
     [
       '/TQNotificationSettingPage',
       (settings) => {
         const list = notificationSettingArguments(settings.arguments);
-        return standardPageRoute(settings, () => createElement(TQNotificationSettingPage, { list }));
+        return lazyPageRoute(settings, settingPage, (page) => createElement(page, { list }));
       },
     ],
     [
@@ -38,7 +51,7 @@ export class MessageRouter {
         const type = messageListArguments(settings.arguments);
         // The message center always passes an integer type; without one there is no list to show.
         if (type === undefined) return undefined;
-        return standardPageRoute(settings, () => createElement(TQMessageListPage, { type }));
+        return lazyPageRoute(settings, listPage, (page) => createElement(page, { type }));
       },
     ],
   ]);

@@ -1,145 +1,110 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, type CSSProperties } from 'react';
-import { AppTheme } from '../../base/theme/app-theme';
-import { cssColor } from '../../base/theme/css-color';
-import { dh, dr, dsp, dw } from '../../base/scale/design-size';
-import { messageImageUrl } from '../app-utils/message-image-url';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { isDetailCategory, STOCK_MESSAGE_TYPE } from '../model/message-type-codes';
 import type { TQMessageDetailListInfos } from '../model/tq-message-detail-list-infos';
-import { ExpandableText } from './expandable-text';
-import { htmlPlainText } from './html-plain-text';
-import { MessageColors } from './message-colors';
+import { messageBodyText } from './message-body-text';
+import { messagePalette } from './message-palette';
+import styles from './tq-message-cell.module.css';
 
 interface TQMessageCellProps {
   info: TQMessageDetailListInfos;
   onTap: (info: TQMessageDetailListInfos) => void;
 }
 
-/** The body is shown collapsed to this many lines (stock messages) or cut there (detail categories). */
-const BODY_LINES = 3;
-
 /** One message: its time, then a card with type icon, title and the plain text of its HTML body. */
 export const TQMessageCell = observer(function TQMessageCell({ info, onTap }: TQMessageCellProps) {
-  const text = useMemo(() => htmlPlainText(info.content), [info.content]);
-  const icon = info.getLightImage();
-  const body: CSSProperties = {
-    margin: `0 ${dw(12)}`,
-    fontSize: dsp(14),
-    fontWeight: 400,
-    lineHeight: 1.5,
-    wordBreak: 'break-word',
-    whiteSpace: 'pre-wrap',
-    color: cssColor(AppTheme.adapt(0xff666666, 0xff999999)),
-  };
+  const text = useMemo(() => messageBodyText(info.content), [info.content]);
+  const palette = messagePalette();
   return (
     <article
+      className={styles.cell}
+      tabIndex={0}
       data-message-id={info.id}
       data-msg-type={info.msgType}
       onClick={() => onTap(info)}
-      style={{ cursor: 'pointer' }}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' && event.target === event.currentTarget) onTap(info);
+      }}
     >
-      <div
-        style={{
-          height: dh(38),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: dsp(12),
-          fontWeight: 400,
-          color: cssColor(AppTheme.adapt(0xff999999, 0xff666666)),
-        }}
-      >
-        {info.createTime}
-      </div>
-      <div
-        style={{
-          overflow: 'hidden',
-          borderRadius: dr(4),
-          backgroundColor: cssColor(AppTheme.adapt(MessageColors.white, MessageColors.card)),
-        }}
-      >
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            height: dh(40),
-            paddingLeft: dw(12),
-            paddingRight: dw(12),
-          }}
-        >
-          <img
-            src={messageImageUrl(AppTheme.adapt(icon.lightImage, icon.darkImage))}
-            alt=""
-            style={{ flex: 'none', width: dw(20), height: dw(20) }}
-          />
-          <span
-            style={{
-              marginLeft: dw(7),
-              minWidth: 0,
-              overflow: 'hidden',
-              whiteSpace: 'nowrap',
-              textOverflow: 'ellipsis',
-              fontSize: dsp(15),
-              fontWeight: 500,
-              color: cssColor(AppTheme.adapt(0xff212121, MessageColors.white)),
-            }}
-          >
-            {info.title}
-          </span>
+      <div className={styles.time}>{info.createTime}</div>
+      <div className={styles.card}>
+        <div className={styles.header}>
+          <img className={styles.typeIcon} src={palette.image(info.getLightImage())} alt="" />
+          <span className={styles.title}>{info.title}</span>
         </div>
-        <div
-          style={{
-            height: 1,
-            margin: `0 ${dw(12)}`,
-            backgroundColor: cssColor(AppTheme.adapt(0xfff2f2f5, 0xff343639)),
-          }}
-        />
-        <div style={{ height: dh(7) }} />
-        <MessageBody msgType={info.msgType} text={text} style={body} />
+        <div className={styles.divider} />
+        <MessageBody msgType={info.msgType} text={text} detailMore={palette.images.detailMore} />
       </div>
     </article>
   );
 });
 
-function MessageBody({ msgType, text, style }: { msgType: number; text: string; style: CSSProperties }) {
+function MessageBody({ msgType, text, detailMore }: { msgType: number; text: string; detailMore: string }) {
   if (msgType === STOCK_MESSAGE_TYPE) {
     return (
       <>
-        <ExpandableText text={text} maxLines={BODY_LINES} style={style} />
-        <div style={{ height: dh(16) }} />
+        <ExpandableText text={text} />
+        <div className={styles.gap} />
       </>
     );
   }
   if (isDetailCategory(msgType)) {
     return (
       <>
-        <div
-          data-message-body=""
-          style={{
-            ...style,
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: BODY_LINES,
-            overflow: 'hidden',
-          }}
-        >
+        <div data-message-body="" className={`${styles.body} ${styles.clamped}`}>
           {text}
         </div>
-        <div
-          style={{ display: 'flex', alignItems: 'center', height: dh(35), margin: `0 ${dw(12)}`, gap: dw(4) }}
-        >
-          <span style={{ fontSize: dsp(12), color: cssColor(MessageColors.red) }}>查看详情</span>
-          <img src={messageImageUrl('icon_red_more')} alt="" style={{ width: dw(6), height: dw(9) }} />
+        <div className={styles.detail}>
+          <span>查看详情</span>
+          <img src={detailMore} alt="" />
         </div>
       </>
     );
   }
   return (
     <>
-      <div data-message-body="" style={style}>
+      <div data-message-body="" className={styles.body}>
         {text}
       </div>
-      <div style={{ height: dh(16) }} />
+      <div className={styles.gap} />
     </>
+  );
+}
+
+/** A text cut to three lines with "展开"; expanded it shows everything with "收起". */
+function ExpandableText({ text }: { text: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [expanded, setExpanded] = useState(false);
+  const [overflows, setOverflows] = useState(false);
+
+  // Whether the text is longer than three lines shows only once it is laid out, and again after a resize.
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element || expanded) return;
+    const measure = () => setOverflows(element.scrollHeight > element.clientHeight + 1);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [text, expanded]);
+
+  return (
+    <div className={styles.body}>
+      <div ref={box} data-message-body="" className={expanded ? undefined : styles.clamped}>
+        {text}
+      </div>
+      {(overflows || expanded) && (
+        <button
+          type="button"
+          className={styles.toggle}
+          onClick={(event) => {
+            event.stopPropagation();
+            setExpanded(!expanded);
+          }}
+        >
+          {expanded ? '收起' : '展开'}
+        </button>
+      )}
+    </div>
   );
 }

@@ -5,7 +5,11 @@ import { ViewState } from '../../../base/ui/refresh-list/view-state';
 import { TQMessageModel } from '../../model/tq-message-model';
 import { TQMessageUnreadModel } from '../../model/tq-message-unread-model';
 import type { PageNavigator } from '../common/message-page-services';
-import { fakeProvider, sampleArguments } from '../common/test-fakes';
+import { fakeProvider, sampleArguments } from '../../../../tests/support/message-center-fakes';
+import { JsonTypeError } from '../../../base/json/json-fields';
+import { ServiceRefusal } from '../../app-utils/service-refusal';
+import { FailureTexts } from '../common/message-page-services';
+import { TQNotificationSettingLogic } from '../settings/tq-notification-setting-logic';
 import { TQMessageCenterLogic } from './tq-message-center-logic';
 
 const NOW = new Date(2026, 11, 19, 14, 30);
@@ -104,6 +108,21 @@ describe('TQMessageCenterLogic', () => {
       expect(fixture.provider.fetchMessageCenterList).not.toHaveBeenCalled();
     });
 
+    it("shows and tells the service's own words when it refuses the session, until a refresh works", async () => {
+      const fixture = setUp();
+      fixture.provider.fetchMessageUnreadList.mockRejectedValueOnce(
+        new ServiceRefusal(10401, '登录已失效,请重新登录'),
+      );
+      await fixture.logic.onRefresh();
+      expect(fixture.logic.viewState).toBe(ViewState.error);
+      expect(fixture.logic.failureText).toBe('登录已失效,请重新登录');
+      expect(toast.mock.calls).toEqual([['登录已失效,请重新登录']]);
+
+      await loaded(fixture, [category(1800)], []);
+      expect(fixture.logic.viewState).toBe(ViewState.idle);
+      expect(fixture.logic.failureText).toBeUndefined();
+    });
+
     it('ends in the error state when an answer is malformed', async () => {
       const fixture = setUp();
       fixture.provider.fetchMessageCenterList.mockRejectedValue(new TypeError('"sort" must be an integer'));
@@ -163,7 +182,58 @@ describe('TQMessageCenterLogic', () => {
     });
   });
 
+  describe('mark all read, when things go wrong', () => {
+    it.each([
+      ['a malformed answer', new JsonTypeError('code', 'an integer', undefined), FailureTexts.markRead],
+      ['a refusal', new ServiceRefusal(10401, '登录已失效,请重新登录'), '登录已失效,请重新登录'],
+    ])('tells %s once and never rejects', async (_case, error, told) => {
+      const fixture = setUp();
+      await loaded(fixture, [category(1800)], [unread(1800, 2)]);
+      fixture.provider.fetchCleanAllUnread.mockRejectedValue(error);
+      fixture.logic.cleanAllMessage();
+      fixture.confirm.mock.calls[0][1]();
+      await vi.waitFor(() => expect(toast).toHaveBeenCalled());
+      await expect(fixture.logic.cleanAllMessageRequest()).resolves.toBeUndefined();
+      expect(toast.mock.calls).toEqual([[told], [told]]);
+    });
+
+    it('sends one clear request for two confirmations under latency', async () => {
+      const fixture = setUp();
+      await loaded(fixture, [category(1800)], [unread(1800, 2)]);
+      let answer: (cleared: boolean) => void = () => {};
+      fixture.provider.fetchCleanAllUnread.mockImplementation(
+        () => new Promise((resolve) => (answer = resolve)),
+      );
+      const first = fixture.logic.cleanAllMessageRequest();
+      const second = fixture.logic.cleanAllMessageRequest();
+      answer(true);
+      await Promise.all([first, second]);
+      expect(fixture.provider.fetchCleanAllUnread).toHaveBeenCalledTimes(1);
+      expect(fixture.provider.fetchMessageCenterList).toHaveBeenCalledTimes(2);
+    });
+  });
+
   describe('jumps', () => {
+    it('hands the settings the order saved there last time, also when they were left by the back key', async () => {
+      const fixture = setUp();
+      await loaded(fixture, [category(1800, 1), category(1900, 2), category(2000, 3)], []);
+      await fixture.logic.pushSettingPage();
+      const { list } = fixture.navigator.push.mock.calls[0][1] as { list: TQMessageModel[] };
+      const settings = new TQNotificationSettingLogic({
+        provider: fixture.provider,
+        permission: { request: async () => 'granted', openSettings: async () => {} },
+        confirm: fixture.confirm,
+        arguments: () => fixture.logic.argumentsModel,
+      });
+      settings.list = list;
+      settings._handleReorder(0, 3);
+      await settings.cleanAllMessageRequest();
+
+      await fixture.logic.pushSettingPage();
+      const reopened = fixture.navigator.push.mock.calls[1][1] as { list: TQMessageModel[] };
+      expect(reopened.list.map((c) => c.pushTypeId)).toEqual([1900, 2000, 1800]);
+    });
+
     it('hands the settings only the detail categories, as the same records, ordered by sort', async () => {
       const fixture = setUp();
       const records = [

@@ -1,16 +1,27 @@
 import { format, isSameDay } from 'date-fns';
+import { action, makeObservable, observable } from 'mobx';
 import { HostNavigator } from '../../../base/bridge/host-navigator';
 import type { TQArgumentsModel } from '../../../base/config/tq-arguments-model';
 import { TQLog } from '../../../base/log/tq-log';
 import { AppAlertViewDialog } from '../../../base/overlay/app-alert-view-dialog';
 import { RefreshListController } from '../../../base/ui/refresh-list/refresh-list-controller';
 import { parseDateTime } from '../../app-utils/parse-date-time';
+import { MessageCenterPaths } from '../../data/message-center-paths';
+import { sendViaHttpManager } from '../../../base/network/request-sender';
+import { refusalAwareSender } from '../../app-utils/service-refusal';
 import { TQMessageProvider } from '../../data/tq-message-provider';
 import { isDetailCategory } from '../../model/message-type-codes';
 import type { TQMessageModel } from '../../model/tq-message-model';
 import type { TQMessageUnreadModel } from '../../model/tq-message-unread-model';
 import { checkedRequestContext } from '../common/message-request-context';
-import type { ConfirmDialog, MessageProvider, PageNavigator } from '../common/message-page-services';
+import {
+  FailureTexts,
+  tellFailure,
+  toldRefusal,
+  type ConfirmDialog,
+  type MessageProvider,
+  type PageNavigator,
+} from '../common/message-page-services';
 
 export interface MessageCenterServices {
   readonly provider: MessageProvider;
@@ -20,7 +31,8 @@ export interface MessageCenterServices {
 }
 
 const HOST_SERVICES: MessageCenterServices = {
-  provider: TQMessageProvider,
+  // A refused session shows the service's own words.
+  provider: new TQMessageProvider(refusalAwareSender(sendViaHttpManager)),
   navigator: HostNavigator,
   confirm: AppAlertViewDialog.showAlertViewDialog,
   now: () => new Date(),
@@ -32,25 +44,39 @@ export class TQMessageCenterLogic extends RefreshListController<TQMessageModel> 
   readonly sourceList: TQMessageModel[] = [];
   /** The last unread answer. */
   readonly unReadSourceList: TQMessageUnreadModel[] = [];
+  /** The service's own words when it refused the last refresh (an expired session, say); shown instead of the retry text. */
+  failureText: string | undefined = undefined;
+  private clearing: Promise<void> | undefined;
 
   constructor(
     readonly argumentsModel: TQArgumentsModel,
     private readonly services: MessageCenterServices = HOST_SERVICES,
   ) {
     super();
+    makeObservable<TQMessageCenterLogic, 'setFailureText'>(this, {
+      failureText: observable,
+      setFailureText: action,
+    });
   }
 
   /** The category list has a single page, so the page number does not matter. */
   async loadData(_page: number): Promise<TQMessageModel[]> {
-    await this._reqMessageUnReadRequest();
-    return this._reqMessageRequest();
+    try {
+      await this._reqMessageUnReadRequest();
+      const categories = await this._reqMessageRequest();
+      this.setFailureText(undefined);
+      return categories;
+    } catch (error) {
+      this.setFailureText(toldRefusal(error));
+      throw error;
+    }
   }
 
   async _reqMessageUnReadRequest(): Promise<void> {
     const context = checkedRequestContext(this.argumentsModel);
     if (!context) return;
     const result = await this.services.provider.fetchMessageUnreadList(
-      `${context.baseUrl}/msg-center/push/unReadNum`,
+      `${context.baseUrl}${MessageCenterPaths.unreadList}`,
       context.sessionCode,
       { userId: context.userId },
     );
@@ -63,7 +89,7 @@ export class TQMessageCenterLogic extends RefreshListController<TQMessageModel> 
     if (!context) return [];
     try {
       const result = await this.services.provider.fetchMessageCenterList(
-        `${context.baseUrl}/investment-adviser/auth/queryPushMessageCenterPermiss`,
+        `${context.baseUrl}${MessageCenterPaths.messageCenterList}`,
         context.sessionCode,
         { userId: context.userId },
       );
@@ -87,7 +113,18 @@ export class TQMessageCenterLogic extends RefreshListController<TQMessageModel> 
     this.services.confirm('将全部消息标为已读？', () => void this.cleanAllMessageRequest());
   }
 
-  async cleanAllMessageRequest(): Promise<void> {
+  /**
+   * Marks every category with unread messages read, then refreshes. A confirmation while one is under way
+   * joins it, so one tap never becomes two requests. Never rejects: a failure is told to the user.
+   */
+  cleanAllMessageRequest(): Promise<void> {
+    this.clearing ??= this.clearUnread()
+      .catch((error: unknown) => tellFailure(error, FailureTexts.markRead))
+      .finally(() => (this.clearing = undefined));
+    return this.clearing;
+  }
+
+  private async clearUnread(): Promise<void> {
     if (this.sourceList.length === 0) return;
     const context = checkedRequestContext(this.argumentsModel);
     if (!context) return;
@@ -96,7 +133,7 @@ export class TQMessageCenterLogic extends RefreshListController<TQMessageModel> 
       .map((category) => category.pushTypeId);
     if (ids.length === 0) return;
     const cleared = await this.services.provider.fetchCleanAllUnread(
-      `${context.baseUrl}/msg-center/push/clearMessage`,
+      `${context.baseUrl}${MessageCenterPaths.cleanAllUnread}`,
       context.sessionCode,
       { userId: context.userId, msgTypeIds: ids },
     );
@@ -127,6 +164,10 @@ export class TQMessageCenterLogic extends RefreshListController<TQMessageModel> 
 
   closePage(): void {
     this.services.navigator.pop();
+  }
+
+  private setFailureText(text: string | undefined): void {
+    this.failureText = text;
   }
 
   /**

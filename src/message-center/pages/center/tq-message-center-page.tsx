@@ -3,18 +3,17 @@ import { useState } from 'react';
 import { usePageId } from '../../../base/bridge/page-context';
 import type { TQArgumentsModel } from '../../../base/config/tq-arguments-model';
 import { registry } from '../../../base/store/registry';
-import { AppTheme } from '../../../base/theme/app-theme';
-import { cssColor } from '../../../base/theme/css-color';
-import { dw } from '../../../base/scale/design-size';
 import { PullToRefreshList } from '../../../base/ui/refresh-list/pull-to-refresh-list';
-import { RefreshListView } from '../../../base/ui/refresh-list/refresh-list-view';
-import { messageImageUrl } from '../../app-utils/message-image-url';
-import { MessageCategoryRow } from '../../view/message-category-row';
-import { MessageColors } from '../../view/message-colors';
-import { MessageTitleBar } from '../../view/message-title-bar';
-import { TitleImageButton } from '../../view/title-image-button';
+import { MessageCategoryList, MessageCategoryRow } from '../../view/message-category-row';
+import { MessageListState } from '../../view/message-list-state';
+import {
+  MessagePageBody,
+  MessagePageFrame,
+  MessageTitleBar,
+  TitleImageButton,
+} from '../../view/message-page-frame';
+import { messagePalette } from '../../view/message-palette';
 import { TQMessageCenterLogic } from './tq-message-center-logic';
-import { MessagePageFrame } from '../../view/message-page-frame';
 
 /** The message center ("消息中心"): the categories, mark-all-read and the settings. */
 export const TQMessageCenterPage = observer(function TQMessageCenterPage({
@@ -23,51 +22,49 @@ export const TQMessageCenterPage = observer(function TQMessageCenterPage({
   model: TQArgumentsModel;
 }) {
   const pageId = usePageId();
-  const [logic] = useState(() => registry.put(TQMessageCenterLogic, new TQMessageCenterLogic(model), pageId));
-  const separator = cssColor(AppTheme.adapt(0xffe0e1e3, MessageColors.black));
+  const [logic] = useState(() =>
+    registry.put(TQMessageCenterLogic, new TQMessageCenterLogic(model), pageId, { page: pageId }),
+  );
+  const { images } = messagePalette();
   return (
-    <MessagePageFrame lightBackground={0xfff7f8fc}>
+    <MessagePageFrame background="center">
       <MessageTitleBar
         title="消息中心"
         onBack={() => logic.closePage()}
         actions={
           <>
             <TitleImageButton
-              image={messageImageUrl(AppTheme.adapt('icon_qc_light', 'icon_qc_dark'))}
+              image={images.clearAll}
               label="全部已读"
               onTap={() => logic.cleanAllMessage()}
             />
             <TitleImageButton
-              image={messageImageUrl(AppTheme.adapt('icon_sz_light', 'icon_sz_dark'))}
+              image={images.settings}
               label="消息管理"
               onTap={() => void logic.pushSettingPage()}
             />
           </>
         }
       />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <RefreshListView controller={logic}>
+      <MessagePageBody>
+        <MessageListState controller={logic} failureText={logic.failureText}>
           <PullToRefreshList
             refreshController={logic.refreshController}
             enablePullUp={false}
             onRefresh={() => logic.onRefresh()}
           >
-            <div style={{ padding: `0 ${dw(16)}` }}>
-              {logic.dataList.map((category, index) => (
-                <div
+            <MessageCategoryList>
+              {logic.dataList.map((category) => (
+                <MessageCategoryRow
                   key={category.pushTypeId}
-                  style={{ borderTop: index === 0 ? undefined : `1px solid ${separator}` }}
-                >
-                  <MessageCategoryRow
-                    category={category}
-                    onTap={(tapped) => void logic.pushDetailPage(tapped)}
-                  />
-                </div>
+                  category={category}
+                  onTap={(tapped) => void logic.pushDetailPage(tapped)}
+                />
               ))}
-            </div>
+            </MessageCategoryList>
           </PullToRefreshList>
-        </RefreshListView>
-      </div>
+        </MessageListState>
+      </MessagePageBody>
     </MessagePageFrame>
   );
 });

@@ -4,7 +4,10 @@ import { Overlay } from '../../../base/overlay/overlay';
 import { ViewState } from '../../../base/ui/refresh-list/view-state';
 import { TQMessageDetailListEntity } from '../../model/tq-message-detail-list-entity';
 import { TQMessageDetailListInfos } from '../../model/tq-message-detail-list-infos';
-import { fakeProvider, sampleArguments } from '../common/test-fakes';
+import { fakeProvider, sampleArguments } from '../../../../tests/support/message-center-fakes';
+import { JsonTypeError } from '../../../base/json/json-fields';
+import { ServiceRefusal } from '../../app-utils/service-refusal';
+import { FailureTexts } from '../common/message-page-services';
 import { TQMessageListLogic } from './tq-message-list-logic';
 
 const messagePage = (name: string, count: number, firstId = 1) =>
@@ -84,6 +87,33 @@ describe('TQMessageListLogic', () => {
     await logic.onRefresh();
     expect(logic.title).toBe('');
     expect(logic.viewState).toBe(ViewState.empty);
+  });
+
+  it('keeps at most a page size of messages from an answer that sends more', async () => {
+    const { logic, provider } = setUp();
+    provider.fetchMessageList.mockResolvedValue(messagePage('投顾观点', 20_000));
+    await logic.onRefresh();
+    expect(logic.dataList.map((info) => info.id)).toEqual([...Array(10).keys()].map((i) => i + 1));
+    expect(logic.refreshController.footer).toBe('done');
+  });
+
+  it('tells a malformed answer to the read request once, and never rejects', async () => {
+    const { logic, provider } = setUp();
+    provider.fetchMessageRead.mockRejectedValue(new JsonTypeError('code', 'an integer', undefined));
+    provider.fetchMessageList.mockResolvedValue(messagePage('投顾观点', 2));
+    logic.onInit();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(toast.mock.calls).toEqual([[FailureTexts.markRead]]);
+    expect(logic.viewState).toBe(ViewState.idle);
+  });
+
+  it("shows and tells the service's own words when it refuses the first page", async () => {
+    const { logic, provider } = setUp();
+    provider.fetchMessageList.mockRejectedValue(new ServiceRefusal(10401, '登录已失效,请重新登录'));
+    await logic.onRefresh();
+    expect(logic.viewState).toBe(ViewState.error);
+    expect(logic.failureText).toBe('登录已失效,请重新登录');
+    expect(toast.mock.calls).toEqual([['登录已失效,请重新登录']]);
   });
 
   it('shows the error state on a malformed page', async () => {

@@ -5,12 +5,21 @@ import type { TQArgumentsModel } from '../../../base/config/tq-arguments-model';
 import { TQLog } from '../../../base/log/tq-log';
 import { RefreshListController } from '../../../base/ui/refresh-list/refresh-list-controller';
 import { ConfigService } from '../../app-service/config-service';
+import { MessageCenterPaths } from '../../data/message-center-paths';
+import { sendViaHttpManager } from '../../../base/network/request-sender';
+import { refusalAwareSender } from '../../app-utils/service-refusal';
 import { TQMessageProvider } from '../../data/tq-message-provider';
 import { isDetailCategory, STOCK_MESSAGE_TYPE } from '../../model/message-type-codes';
 import type { TQMessageDetailListInfos } from '../../model/tq-message-detail-list-infos';
 import { pushNativeMessageDetailPage, pushNativeStockDetailPage } from '../../router/push-native-pages';
 import { checkedRequestContext } from '../common/message-request-context';
-import type { MessageProvider, PageNavigator } from '../common/message-page-services';
+import {
+  FailureTexts,
+  tellFailure,
+  toldRefusal,
+  type MessageProvider,
+  type PageNavigator,
+} from '../common/message-page-services';
 import { stockDetailArguments } from './stock-detail-arguments';
 
 export interface MessageListServices {
@@ -23,7 +32,8 @@ export interface MessageListServices {
 }
 
 const HOST_SERVICES: MessageListServices = {
-  provider: TQMessageProvider,
+  // A refused session shows the service's own words.
+  provider: new TQMessageProvider(refusalAwareSender(sendViaHttpManager)),
   navigator: HostNavigator,
   arguments: () => ConfigService.to.argumentModel,
   openStockDetail: pushNativeStockDetailPage,
@@ -34,24 +44,39 @@ const HOST_SERVICES: MessageListServices = {
 export class TQMessageListLogic extends RefreshListController<TQMessageDetailListInfos> {
   /** The page title: the name of the last page loaded. */
   title = '';
+  /** The service's own words when it refused the last refresh (an expired session, say); shown instead of the retry text. */
+  failureText: string | undefined = undefined;
 
   constructor(
     readonly type: number,
     private readonly services: MessageListServices = HOST_SERVICES,
   ) {
     super();
-    makeObservable<TQMessageListLogic, 'setTitle'>(this, { title: observable, setTitle: action });
+    makeObservable<TQMessageListLogic, 'setTitle' | 'setFailureText'>(this, {
+      title: observable,
+      failureText: observable,
+      setTitle: action,
+      setFailureText: action,
+    });
   }
 
-  /** The first page and the read request go out together. */
+  /** The first page and the read request go out together; a failed read request is told, never thrown. */
   override onInit(): void {
     super.onInit();
-    void this._reqMessageReadRequest();
+    this._reqMessageReadRequest().catch((error: unknown) => tellFailure(error, FailureTexts.markRead));
   }
 
   /** The service counts pages from 1. */
-  loadData(page: number): Promise<TQMessageDetailListInfos[]> {
-    return this._reqMessageRequest(page + 1);
+  async loadData(page: number): Promise<TQMessageDetailListInfos[]> {
+    try {
+      const infos = await this._reqMessageRequest(page + 1);
+      if (page === 0) this.setFailureText(undefined);
+      return infos;
+    } catch (error) {
+      const refusal = toldRefusal(error);
+      if (page === 0) this.setFailureText(refusal);
+      throw error;
+    }
   }
 
   async _reqMessageRequest(pageNum: number): Promise<TQMessageDetailListInfos[]> {
@@ -59,12 +84,16 @@ export class TQMessageListLogic extends RefreshListController<TQMessageDetailLis
     if (!context) return [];
     try {
       const page = await this.services.provider.fetchMessageList(
-        `${context.baseUrl}/msg-center/push/typeInfo`,
+        `${context.baseUrl}${MessageCenterPaths.messageList}`,
         context.sessionCode,
         { userId: context.userId, pageNum, pageSize: this.pageSize, type: this.type, language: 'zh-Hans' },
       );
       this.setTitle(page?.name ?? '');
-      return page?.infos ?? [];
+      const infos = page?.infos ?? [];
+      // A page never holds more than was asked for, however long the answer.
+      if (infos.length > this.pageSize)
+        TQLog.d(`page ${pageNum} of ${this.type}: ${infos.length} messages, kept ${this.pageSize}`);
+      return infos.slice(0, this.pageSize);
     } catch (error) {
       TQLog.d(`Error fetching data: ${String(error)}`);
       throw error;
@@ -75,7 +104,7 @@ export class TQMessageListLogic extends RefreshListController<TQMessageDetailLis
     const context = checkedRequestContext(this.services.arguments());
     if (!context) return;
     await this.services.provider.fetchMessageRead(
-      `${context.baseUrl}/msg-center/push/readInfoByType`,
+      `${context.baseUrl}${MessageCenterPaths.messageRead}`,
       context.sessionCode,
       { userId: context.userId, msgTypeId: this.type },
     );
@@ -101,5 +130,9 @@ export class TQMessageListLogic extends RefreshListController<TQMessageDetailLis
 
   private setTitle(title: string): void {
     this.title = title;
+  }
+
+  private setFailureText(text: string | undefined): void {
+    this.failureText = text;
   }
 }

@@ -1,42 +1,44 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { usePageId } from '../../../base/bridge/page-context';
+import { dh } from '../../../base/scale/design-size';
 import { registry } from '../../../base/store/registry';
-import { dh, dw } from '../../../base/scale/design-size';
 import { PullToRefreshList } from '../../../base/ui/refresh-list/pull-to-refresh-list';
-import { RefreshListView } from '../../../base/ui/refresh-list/refresh-list-view';
-import { MessageTitleBar } from '../../view/message-title-bar';
-import { TQMessageCell } from '../../view/tq-message-cell';
+import { MessageCellList } from '../../view/message-cell-list';
+import { MessageListState } from '../../view/message-list-state';
+import { MessagePageBody, MessagePageFrame, MessageTitleBar } from '../../view/message-page-frame';
 import { TQMessageListLogic } from './tq-message-list-logic';
-import { MessagePageFrame } from '../../view/message-page-frame';
+
+/** The system bottom bar's height plus 50 under the last message. */
+const BOTTOM_INSET: CSSProperties = { paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${dh(50)})` };
 
 /** The messages of one category, ten a page, with pull-down refresh and load-more. */
 export const TQMessageListPage = observer(function TQMessageListPage({ type }: { type: number }) {
   const pageId = usePageId();
-  const [logic] = useState(() => registry.put(TQMessageListLogic, new TQMessageListLogic(type), pageId));
+  const [logic] = useState(() =>
+    registry.put(TQMessageListLogic, new TQMessageListLogic(type), pageId, { page: pageId }),
+  );
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
-    <MessagePageFrame lightBackground={0xfff5f6f6}>
+    <MessagePageFrame background="page">
       <MessageTitleBar title={logic.title} onBack={() => logic.closePage()} />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <RefreshListView controller={logic}>
+      <MessagePageBody>
+        <MessageListState controller={logic} failureText={logic.failureText}>
           <PullToRefreshList
             refreshController={logic.refreshController}
             onRefresh={() => logic.onRefresh()}
             onLoading={() => logic.loadMore()}
-            scrollStyle={{ paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${dh(50)})` }}
+            scrollRef={setScroller}
+            scrollStyle={BOTTOM_INSET}
           >
-            <div style={{ padding: `0 ${dw(16)}` }}>
-              {logic.dataList.map((info, index) => (
-                <TQMessageCell
-                  key={`${index}-${info.id}`}
-                  info={info}
-                  onTap={(tapped) => logic.pushNativePage(tapped)}
-                />
-              ))}
-            </div>
+            <MessageCellList
+              messages={logic.dataList}
+              scroller={scroller}
+              onTap={(tapped) => logic.pushNativePage(tapped)}
+            />
           </PullToRefreshList>
-        </RefreshListView>
-      </div>
+        </MessageListState>
+      </MessagePageBody>
     </MessagePageFrame>
   );
 });

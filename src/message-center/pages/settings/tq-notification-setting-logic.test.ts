@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NotificationStatus } from '../../../base/bridge/protocol';
 import { Overlay } from '../../../base/overlay/overlay';
 import { TQMessageModel } from '../../model/tq-message-model';
-import { fakeProvider, sampleArguments } from '../common/test-fakes';
+import { fakeProvider, sampleArguments } from '../../../../tests/support/message-center-fakes';
+import { TQLog } from '../../../base/log/tq-log';
+import { JsonTypeError } from '../../../base/json/json-fields';
+import { FailureTexts } from '../common/message-page-services';
 import { TQNotificationSettingLogic } from './tq-notification-setting-logic';
 
 const category = (pushTypeId: number, showFlag = 1) =>
@@ -153,6 +156,84 @@ describe('TQNotificationSettingLogic', () => {
       expect(fixture.logic.list.map((c) => c.pushTypeId)).toEqual([1900, 2000, 1800]);
       expect(fixture.provider.fetchAllMessageSort).not.toHaveBeenCalled();
       expect(toast).toHaveBeenCalledWith('hostUrl为空');
+    });
+  });
+
+  describe('failed saves', () => {
+    const refused = async () => false;
+    const malformed = async (): Promise<boolean> => {
+      throw new JsonTypeError('code', 'an integer', undefined);
+    };
+
+    it.each([
+      ['refused or failed', refused, '请求失败或服务未接受'],
+      ['malformed', malformed, '"code"'],
+    ])('a %s save puts switch and order back and says so once', async (_case, answer, reason) => {
+      const fixture = setUp();
+      const debug = vi.spyOn(TQLog, 'd');
+      await started(fixture);
+      fixture.provider.fetchAllMessageSort.mockImplementation(answer);
+      fixture.logic.onSwitchChanged(fixture.logic.list[1], false);
+      await fixture.logic.cleanAllMessageRequest();
+      expect(fixture.logic.list.map((c) => [c.pushTypeId, c.showFlag])).toEqual([
+        [1800, 1],
+        [1900, 1],
+        [2000, 1],
+      ]);
+
+      fixture.logic._handleReorder(0, 3);
+      await fixture.logic.cleanAllMessageRequest();
+      expect(fixture.logic.list.map((c) => c.pushTypeId)).toEqual([1800, 1900, 2000]);
+      expect(vi.mocked(Overlay.toast).mock.calls).toEqual([[FailureTexts.save], [FailureTexts.save]]);
+      expect(debug.mock.calls.some(([line]) => String(line).includes(reason))).toBe(true);
+    });
+
+    it('goes back to the state the server accepted last, not to the opening one', async () => {
+      const fixture = setUp();
+      await started(fixture);
+      fixture.logic._handleReorder(2, 0);
+      await fixture.logic.cleanAllMessageRequest();
+      fixture.provider.fetchAllMessageSort.mockResolvedValue(false);
+      fixture.logic._handleReorder(0, 3);
+      await fixture.logic.cleanAllMessageRequest();
+      expect(fixture.logic.list.map((c) => c.pushTypeId)).toEqual([2000, 1800, 1900]);
+    });
+  });
+
+  describe('saves of quick changes', () => {
+    it('go out one after another and the latest state wins', async () => {
+      const fixture = setUp();
+      await started(fixture);
+      let answerFirst: (accepted: boolean) => void = () => {};
+      fixture.provider.fetchAllMessageSort.mockImplementationOnce(
+        () => new Promise((resolve) => (answerFirst = resolve)),
+      );
+      const [a, b, c] = fixture.logic.list;
+      fixture.logic.onSwitchChanged(a, false);
+      fixture.logic.onSwitchChanged(b, false);
+      fixture.logic.onSwitchChanged(c, false);
+      fixture.logic._handleReorder(2, 0);
+      expect(fixture.provider.fetchAllMessageSort).toHaveBeenCalledTimes(1);
+      answerFirst(true);
+      await fixture.logic.cleanAllMessageRequest();
+      expect(fixture.provider.fetchAllMessageSort).toHaveBeenCalledTimes(2);
+      expect(savedList(fixture.provider, 0).map((item) => item.showFlag)).toEqual([0, 1, 1]);
+      expect(savedList(fixture.provider, 1).map((item) => [item.pushTypeId, item.showFlag])).toEqual([
+        [2000, 0],
+        [1800, 0],
+        [1900, 0],
+      ]);
+    });
+
+    it('keep the records\' "sort" what the server holds, so the next opening shows the saved order', async () => {
+      const fixture = setUp();
+      fixture.logic._handleReorder(0, 3);
+      await fixture.logic.cleanAllMessageRequest();
+      expect(fixture.logic.list.map((c) => [c.pushTypeId, c.sort])).toEqual([
+        [1900, 4],
+        [2000, 5],
+        [1800, 6],
+      ]);
     });
   });
 });

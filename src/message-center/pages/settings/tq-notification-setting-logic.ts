@@ -4,10 +4,18 @@ import { TQLog } from '../../../base/log/tq-log';
 import { Controller } from '../../../base/store/controller';
 import { AppAlertViewDialog } from '../../../base/overlay/app-alert-view-dialog';
 import { ConfigService } from '../../app-service/config-service';
+import { MessageCenterPaths } from '../../data/message-center-paths';
+import { sendViaHttpManager } from '../../../base/network/request-sender';
+import { failureAwareSender } from '../../app-utils/service-refusal';
 import { TQMessageProvider } from '../../data/tq-message-provider';
 import type { TQMessageModel } from '../../model/tq-message-model';
-import { checkedRequestContext } from '../common/message-request-context';
-import type { ConfirmDialog, MessageProvider } from '../common/message-page-services';
+import { checkedRequestContext, type MessageRequestContext } from '../common/message-request-context';
+import {
+  FailureTexts,
+  tellFailure,
+  type ConfirmDialog,
+  type MessageProvider,
+} from '../common/message-page-services';
 import { hostNotificationPermission, type NotificationPermission } from './notification-permission';
 
 export interface NotificationSettingServices {
@@ -19,7 +27,8 @@ export interface NotificationSettingServices {
 }
 
 const HOST_SERVICES: NotificationSettingServices = {
-  provider: TQMessageProvider,
+  // A failed save is told in the page's own words; the manager's text goes to the log.
+  provider: new TQMessageProvider(failureAwareSender(sendViaHttpManager)),
   permission: hostNotificationPermission,
   confirm: AppAlertViewDialog.showAlertViewDialog,
   arguments: () => ConfigService.to.argumentModel,
@@ -28,14 +37,35 @@ const HOST_SERVICES: NotificationSettingServices = {
 /** The first category is saved with "sort" 4, the next with 5, and so on. */
 const FIRST_SORT = 4;
 
-/** The notification settings: the permission, the switches and the order of the detail categories. */
+/** The order of the categories and their switches at one moment. */
+interface SettingState {
+  readonly order: readonly TQMessageModel[];
+  readonly flags: readonly number[];
+}
+
+const stateOf = (list: readonly TQMessageModel[]): SettingState => ({
+  order: [...list],
+  flags: list.map((category) => category.showFlag),
+});
+
+/**
+ * The notification settings: the permission, the switches and the order of the detail categories. Every change
+ * is saved with the whole list; saves go out one after another and the latest state wins. A save that fails
+ * puts the screen back to what the server last accepted, so the screen and the server agree.
+ */
 export class TQNotificationSettingLogic extends Controller {
-  /** The categories in their current order; the records are the message center's own. */
-  list: TQMessageModel[] = [];
   permissionText = '已开启';
   isPermissionGranted = false;
   /** Moves whenever a record of `list` or its order changed in place. */
   revision = 0;
+  private _list: TQMessageModel[] = [];
+  /** What the server last accepted (or what the page was opened with). */
+  private saved: SettingState = stateOf([]);
+  private saving: Promise<void> | undefined;
+  /** The request values of the latest change that passed the argument check. */
+  private context: MessageRequestContext | undefined;
+  /** A change came in while a save was under way: the latest state goes out once that one is done. */
+  private changedSinceSend = false;
 
   constructor(private readonly services: NotificationSettingServices = HOST_SERVICES) {
     super();
@@ -46,6 +76,16 @@ export class TQNotificationSettingLogic extends Controller {
       redraw: action,
       applyStatus: action,
     });
+  }
+
+  /** The categories in their current order; the records are the message center's own. */
+  get list(): TQMessageModel[] {
+    return this._list;
+  }
+
+  set list(list: TQMessageModel[]) {
+    this._list = list;
+    this.saved = stateOf(list);
   }
 
   override onInit(): void {
@@ -91,33 +131,73 @@ export class TQNotificationSettingLogic extends Controller {
   /** newIndex is the gap the row was dropped into, counted before the row was taken out. */
   _handleReorder(oldIndex: number, newIndex: number): void {
     const target = oldIndex < newIndex ? newIndex - 1 : newIndex;
-    const [moved] = this.list.splice(oldIndex, 1);
-    if (moved) this.list.splice(target, 0, moved);
+    const [moved] = this._list.splice(oldIndex, 1);
+    if (moved) this._list.splice(target, 0, moved);
     this.redraw();
     void this.cleanAllMessageRequest();
   }
 
-  /** Saves the order and the switches of every category in one request. */
-  async cleanAllMessageRequest(): Promise<void> {
-    if (this.list.length === 0) return;
+  /**
+   * Saves the order and the switches of every category in one request. While a save is under way the call
+   * only marks the list as changed; the settled promise says the latest state has been dealt with.
+   */
+  cleanAllMessageRequest(): Promise<void> {
+    if (this._list.length === 0) return Promise.resolve();
     const context = checkedRequestContext(this.services.arguments());
-    if (!context) return;
-    const pushTypeSortList = this.list.map((category, index) => ({
-      pushTypeName: category.pushTypeName ?? null,
-      pushTypeId: category.pushTypeId,
-      showFlag: category.showFlag,
-      userId: context.userId,
-      sort: index + FIRST_SORT,
-    }));
-    await this.services.provider.fetchAllMessageSort(
-      `${context.baseUrl}/msg-center/pushType/updateSort`,
-      context.sessionCode,
-      { userId: context.userId, pushTypeSortList },
-    );
+    if (!context) return Promise.resolve();
+    this.context = context;
+    this.changedSinceSend = true;
+    this.saving ??= this.saveLatest().finally(() => (this.saving = undefined));
+    return this.saving;
   }
 
   redraw(): void {
     this.revision += 1;
+  }
+
+  private async saveLatest(): Promise<void> {
+    while (this.changedSinceSend && this.context) {
+      this.changedSinceSend = false;
+      const state = stateOf(this._list);
+      const failure = await this.send(this.context, state);
+      if (failure) {
+        this.changedSinceSend = false;
+        this.restore(this.saved);
+        tellFailure(failure, FailureTexts.save);
+        return;
+      }
+      this.saved = state;
+      // The center hands its records over by "sort": keep it what the server now holds.
+      state.order.forEach((category, index) => (category.sort = index + FIRST_SORT));
+    }
+  }
+
+  /** Nothing when the server accepted the state, else why not. */
+  private async send(context: MessageRequestContext, state: SettingState): Promise<unknown> {
+    const pushTypeSortList = state.order.map((category, index) => ({
+      pushTypeName: category.pushTypeName ?? null,
+      pushTypeId: category.pushTypeId,
+      showFlag: state.flags[index],
+      userId: context.userId,
+      sort: index + FIRST_SORT,
+    }));
+    try {
+      const accepted = await this.services.provider.fetchAllMessageSort(
+        `${context.baseUrl}${MessageCenterPaths.allMessageSort}`,
+        context.sessionCode,
+        { userId: context.userId, pushTypeSortList },
+      );
+      return accepted ? undefined : '请求失败或服务未接受';
+    } catch (error) {
+      return error ?? 'rejected';
+    }
+  }
+
+  /** Puts order and switches back to state, in the same list object. */
+  private restore(state: SettingState): void {
+    this._list.splice(0, this._list.length, ...state.order);
+    state.order.forEach((category, index) => (category.showFlag = state.flags[index]));
+    this.redraw();
   }
 
   private applyStatus(granted: boolean): void {

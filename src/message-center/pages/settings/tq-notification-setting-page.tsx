@@ -17,11 +17,10 @@ import { usePageId, usePageVisibility } from '../../../base/bridge/page-context'
 import { TQLog } from '../../../base/log/tq-log';
 import { registry } from '../../../base/store/registry';
 import type { TQMessageModel } from '../../model/tq-message-model';
-import { MessageTitleBar } from '../../view/message-title-bar';
 import { PermissionHeader } from '../../view/permission-header';
 import { SortableCategoryRow } from '../../view/sortable-category-row';
 import { TQNotificationSettingLogic } from './tq-notification-setting-logic';
-import { MessagePageFrame } from '../../view/message-page-frame';
+import { MessagePageBody, MessagePageFrame, MessageTitleBar } from '../../view/message-page-frame';
 
 /** Press and hold before a row moves, so that taps and scrolling stay what they are. */
 const HOLD = { delay: 250, tolerance: 5 };
@@ -47,7 +46,7 @@ export const TQNotificationSettingPage = observer(function TQNotificationSetting
   const [logic] = useState(() => {
     const created = new TQNotificationSettingLogic();
     created.list = list;
-    return registry.put(TQNotificationSettingLogic, created, pageId);
+    return registry.put(TQNotificationSettingLogic, created, pageId, { page: pageId });
   });
   const sensors = useSensors(
     useSensor(MouseSensor, { activationConstraint: HOLD }),
@@ -72,9 +71,9 @@ export const TQNotificationSettingPage = observer(function TQNotificationSetting
   // The list and its records are plain values; reading `revision` redraws the page when they change.
   void logic.revision;
   return (
-    <MessagePageFrame lightBackground={0xfff5f6f6}>
+    <MessagePageFrame background="page">
       <MessageTitleBar title="消息管理" onBack={() => HostNavigator.pop(true)} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <MessagePageBody scrolls>
         <PermissionHeader
           permissionText={logic.permissionText}
           onTap={() => void logic.requestNotificationPermission()}
@@ -97,7 +96,7 @@ export const TQNotificationSettingPage = observer(function TQNotificationSetting
             ))}
           </SortableContext>
         </DndContext>
-      </div>
+      </MessagePageBody>
     </MessagePageFrame>
   );
 });

@@ -1,12 +1,14 @@
 import { vi } from 'vitest';
-import { TQArgumentsModel } from '../../../base/config/tq-arguments-model';
-import type { MessageProvider } from './message-page-services';
+import { TQArgumentsModel } from '../../src/base/config/tq-arguments-model';
+import { createSampleUser } from '../../src/base/sample-data/sample-user';
+import type { MessageProvider } from '../../src/message-center/pages/common/message-page-services';
 
 /** Host arguments that pass the argument check; overrides replace top-level keys. */
 export function sampleArguments(overrides: Record<string, unknown> = {}): TQArgumentsModel {
+  const { sessionCode, userId } = createSampleUser();
   return TQArgumentsModel.fromJson({
-    sessionCode: '2026121900000000001',
-    userInfo: { userId: '100001' },
+    sessionCode,
+    userInfo: { userId },
     baseUrlConfig: { baseUrl: 'http://demo.test/mc' },
     ...overrides,
   });

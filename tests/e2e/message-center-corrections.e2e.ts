@@ -1,0 +1,287 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Browser, Frame, Locator, Page } from 'playwright-core';
+import { createDemoServer, type DemoServer } from '../../dev/server/app';
+import type { Fault } from '../../dev/server/faults';
+import { messageCenterArgs } from '../../dev/host/logic/sample-args';
+import { launchBrowser, SCREENSHOT_DIR } from './support/browser';
+import { DevHost, messageOf } from './support/dev-host';
+
+// A live theme switch, the saved order, failed saves and a refused session, through the dev host.
+
+type Scheme = 'light' | 'dark';
+
+interface SortItem {
+  pushTypeId: number;
+  showFlag: number;
+  sort: number;
+}
+interface DemoCategory {
+  pushTypeId: number;
+  showFlag: number;
+}
+
+const CENTER = '[data-path="/TQMessageCenterPage"]';
+const LIST = '[data-path="/TQMessageListPage"]';
+const SETTINGS = '[data-path="/TQNotificationSettingPage"]';
+const SORT_ROUTE = '/msg-center/pushType/updateSort';
+const DETAIL_ORDER = [1800, 1801, 1900, 2000, 2100, 2200, 2201];
+
+let browser: Browser;
+/** A back end of this file's own, so its faults reach no other test file. */
+let demo: DemoServer;
+let host: DevHost | undefined;
+
+beforeAll(async () => {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  browser = await launchBrowser();
+  demo = await createDemoServer({ port: 0 });
+});
+afterAll(async () => {
+  await browser?.close();
+  await demo?.close();
+});
+beforeEach(async () => {
+  demo.faults.clear();
+  demo.recorder.clear();
+  await fetch(`${demo.url}/_control/message-center/state`, { method: 'DELETE' });
+});
+afterEach(async () => {
+  await host?.close();
+  host = undefined;
+});
+
+async function openHost(scheme: Scheme): Promise<DevHost> {
+  const opened = await DevHost.open(browser, {
+    devUrl: inject('devUrl'),
+    demoUrl: demo.url,
+    colorScheme: scheme,
+  });
+  await opened.page.locator('[data-testid="notification-status"]').selectOption('granted');
+  await opened.page.locator('[data-testid="request-grants"]').check();
+  if (scheme === 'dark') {
+    await opened.press('theme-mode-1');
+    await opened.page.locator('[data-testid="theme-color-dark"]').check();
+  }
+  host = opened;
+  return opened;
+}
+
+async function openCenter(open: DevHost): Promise<Frame> {
+  await open.press('open-message-center');
+  const frame = await open.moduleFrame();
+  await frame.locator(`${CENTER} [data-push-type-id]`).first().waitFor();
+  return frame;
+}
+
+async function openSettings(frame: Frame): Promise<void> {
+  await frame.locator(`${CENTER} button[aria-label="消息管理"]`).click();
+  await frame.locator(`${SETTINGS} [role="switch"]`).first().waitFor();
+  await frame.locator(SETTINGS).getByText('已开启').waitFor();
+}
+
+const row = (frame: Frame, type: number): Locator =>
+  frame.locator(`${SETTINGS} [data-push-type-id="${type}"]`);
+const switchOf = (frame: Frame, type: number): Locator => row(frame, type).locator('[role="switch"]');
+const shownOrder = (frame: Frame): Promise<number[]> =>
+  frame
+    .locator(`${SETTINGS} [data-push-type-id]`)
+    .evaluateAll((rows) => rows.map((element) => Number(element.getAttribute('data-push-type-id'))));
+
+function savedLists(): SortItem[][] {
+  return demo.recorder
+    .list('message-center', SORT_ROUTE)
+    .map((request) => (request.body as { pushTypeSortList: SortItem[] }).pushTypeSortList);
+}
+
+async function serverCategories(): Promise<DemoCategory[]> {
+  const response = await fetch(`${demo.url}/_control/message-center/state`);
+  const { categories } = (await response.json()) as { categories: DemoCategory[] };
+  return categories.filter((category) => DETAIL_ORDER.includes(category.pushTypeId));
+}
+
+/** Press and hold a settings row, then drag it to the lower part of another row. */
+async function dragRow(open: DevHost, frame: Frame, type: number, onto: number): Promise<void> {
+  const from = await row(frame, type).boundingBox();
+  const target = await row(frame, onto).boundingBox();
+  if (!from || !target) throw new Error('settings rows are not laid out');
+  const mouse = open.page.mouse;
+  const x = from.x + from.width / 3;
+  await mouse.move(x, from.y + from.height / 2);
+  await mouse.down();
+  await open.page.waitForTimeout(400);
+  await mouse.move(x, target.y + target.height * 0.9, { steps: 12 });
+  await mouse.up();
+}
+
+/** No animation running and every image loaded. */
+async function settled(page: Page | Frame): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((animation) => animation.playState !== 'running') &&
+      Array.from(document.images).every((image) => image.complete),
+  );
+}
+
+async function shoot(open: DevHost, name: string): Promise<void> {
+  await settled(await open.moduleFrame());
+  await open.page
+    .locator('[data-testid="phone-screen"]')
+    .screenshot({ path: `${SCREENSHOT_DIR}/message-center-${name}.png` });
+}
+
+/** The page frame's background and its title's colour, as the browser paints them. */
+async function frameColours(
+  frame: Frame,
+  page: string,
+): Promise<{ theme: string; background: string; title: string }> {
+  return frame.locator(`${page} [data-theme]`).evaluate((element) => ({
+    theme: element.getAttribute('data-theme') ?? '',
+    background: getComputedStyle(element).backgroundColor,
+    title: getComputedStyle(element.querySelector('h1') ?? element).color,
+  }));
+}
+
+describe('a live theme switch', () => {
+  it('turns the open message list dark, and the open settings light', async () => {
+    const open = await openHost('light');
+    const frame = await openCenter(open);
+    await frame.locator(`${CENTER} [data-push-type-id="1800"]`).click();
+    await frame.locator(`${LIST} article`).first().waitFor();
+    expect(await frameColours(frame, LIST)).toEqual({
+      theme: 'light',
+      background: 'rgb(245, 246, 246)',
+      title: 'rgb(0, 0, 0)',
+    });
+
+    await open.press('theme-mode-1');
+    await expect
+      .poll(() => frameColours(frame, LIST))
+      .toEqual({
+        theme: 'dark',
+        background: 'rgb(0, 0, 0)',
+        title: 'rgb(255, 255, 255)',
+      });
+    await shoot(open, 'theme-switch-list-dark');
+
+    await frame.locator(`${LIST} button[aria-label="返回"]`).click();
+    await openSettings(frame);
+    await open.press('theme-mode-2');
+    await expect
+      .poll(() => frameColours(frame, SETTINGS))
+      .toEqual({
+        theme: 'light',
+        background: 'rgb(245, 246, 246)',
+        title: 'rgb(0, 0, 0)',
+      });
+    await shoot(open, 'theme-switch-settings-light');
+  });
+});
+
+describe('the saved order', () => {
+  it('comes back after the settings were left by the back key, and the next flip keeps it', async () => {
+    const open = await openHost('light');
+    const frame = await openCenter(open);
+    await openSettings(frame);
+    await dragRow(open, frame, 1800, 1900);
+    const moved = [1801, 1900, 1800, 2000, 2100, 2200, 2201];
+    await expect.poll(() => savedLists().length).toBe(1);
+    expect(savedLists()[0].map((item) => item.pushTypeId)).toEqual(moved);
+
+    await open.press('back-key');
+    await open.waitForMessage(
+      messageOf('fromModule', 'pagePopped', { path: '/TQNotificationSettingPage', result: null }),
+      'settings closed by the back key',
+    );
+    await openSettings(frame);
+    expect(await shownOrder(frame)).toEqual(moved);
+
+    await switchOf(frame, 2000).click();
+    await expect.poll(() => savedLists().length).toBe(2);
+    expect(savedLists()[1].map((item) => item.pushTypeId)).toEqual(moved);
+    expect((await serverCategories()).map((category) => category.pushTypeId)).toEqual(moved);
+  });
+});
+
+describe('a failed save', () => {
+  it.each<[string, Fault]>([
+    ['status 500', { status: 500 }],
+    ['a malformed answer', { body: 'malformed' }],
+    ['an empty answer', { body: 'empty' }],
+  ])('after %s puts the switch back and says so', async (_case, fault) => {
+    demo.faults.set('message-center', SORT_ROUTE, fault);
+    const open = await openHost('light');
+    const frame = await openCenter(open);
+    await openSettings(frame);
+    expect(await switchOf(frame, 1801).getAttribute('aria-checked')).toBe('true');
+    await switchOf(frame, 1801).click();
+    await frame.getByRole('status').getByText('保存失败，请稍后重试').waitFor();
+    expect(await switchOf(frame, 1801).getAttribute('aria-checked')).toBe('true');
+    expect((await serverCategories()).find((category) => category.pushTypeId === 1801)?.showFlag).toBe(1);
+  });
+
+  it.each(['light', 'dark'] as const)('puts a moved row back, %s', async (scheme) => {
+    demo.faults.set('message-center', SORT_ROUTE, { status: 500 });
+    const open = await openHost(scheme);
+    const frame = await openCenter(open);
+    await openSettings(frame);
+    await dragRow(open, frame, 1800, 1900);
+    await frame.getByRole('status').getByText('保存失败，请稍后重试').waitFor();
+    expect(await shownOrder(frame)).toEqual(DETAIL_ORDER);
+    await shoot(open, `save-failed-${scheme}`);
+  });
+});
+
+describe('a refused session', () => {
+  it.each(['light', 'dark'] as const)("shows the service's words, %s", async (scheme) => {
+    const open = await openHost(scheme);
+    const frame = await open.moduleFrame();
+    const args = { ...messageCenterArgs(demo.url, scheme === 'dark'), sessionCode: '2026010100000000009' };
+    await frame.evaluate((hostArgs) => {
+      const debug = (window as unknown as { TQModuleDebug: { push(path: string, args: unknown): unknown } })
+        .TQModuleDebug;
+      void debug.push('/TQMessageCenterPage', hostArgs);
+    }, args);
+    await frame.locator(CENTER).getByRole('button', { name: '登录已失效,请重新登录' }).waitFor();
+    await frame.getByRole('status').getByText('登录已失效,请重新登录').waitFor();
+    expect(await frame.locator(CENTER).getByText('网络错误,点击重试').count()).toBe(0);
+    await shoot(open, `session-refused-${scheme}`);
+  });
+});
+
+describe('a long message list', () => {
+  it('draws only the cells near the visible part, and loads page after page', async () => {
+    for (let index = 0; index < 35; index += 1) {
+      const response = await fetch(`${demo.url}/_control/message-center/messages`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ type: 1800, title: `投顾观点：第${index + 100}期`, content: '<p>观点</p>' }),
+      });
+      expect(response.ok).toBe(true);
+    }
+    const open = await openHost('light');
+    const frame = await openCenter(open);
+    await frame.locator(`${CENTER} [data-push-type-id="1800"]`).click();
+    await frame.locator(`${LIST} article`).first().waitFor();
+    const scroller = frame.locator(`${LIST} [data-pull-list]`);
+    const loaded = async () =>
+      Number(await frame.locator(`${LIST} [data-message-count]`).getAttribute('data-message-count'));
+    await expect
+      .poll(
+        async () => {
+          await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+          return loaded();
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(60);
+    const drawn = await frame.locator(`${LIST} article`).count();
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(20);
+    await frame.locator(`${LIST} article`, { hasText: '投顾观点：第100期' }).waitFor({ state: 'detached' });
+
+    await scroller.evaluate((element) => element.scrollTo(0, 0));
+    await frame.locator(`${LIST} article`).first().waitFor();
+    expect(await frame.locator(`${LIST} article`).count()).toBeLessThan(20);
+  });
+});

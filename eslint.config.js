@@ -1,12 +1,56 @@
 import js from '@eslint/js';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-// Dependencies point one way: app -> features -> base. The two features never import each other,
-// and nothing under src/ imports the dev tools.
-const restrict = (...groups) => ({
-  'no-restricted-imports': ['error', { patterns: groups.map((group) => ({ group: [group], message: 'Imports point one way: app -> subject, message-center -> base.' })) }],
+// The folders of src/base, lowest first. A folder imports only folders of a lower rank; the folders of the
+// lowest rank are leaves and import none of base. Static and dynamic imports are checked alike.
+const BASE_RANKS = [
+  ['log', 'lang', 'store', 'utils', 'sample-data'],
+  ['json'],
+  ['scale'],
+  ['bridge'],
+  ['theme'],
+  ['config'],
+  ['network'],
+  ['overlay'],
+  ['ui'],
+  ['pickers'],
+];
+
+const FEATURES = ['subject', 'message-center'];
+
+const zone = (target, from, message) => ({ target, from, message });
+
+const baseZones = BASE_RANKS.flatMap((rank, index) => {
+  const higher = BASE_RANKS.slice(index + 1).flat();
+  return rank.flatMap((folder) => {
+    const forbidden = index === 0 ? [...higher, ...rank.filter((peer) => peer !== folder)] : higher;
+    if (forbidden.length === 0) return [];
+    return zone(
+      `./src/base/${folder}`,
+      forbidden.map((name) => `./src/base/${name}`),
+      `src/base ranks its folders (${BASE_RANKS.map((r) => r.join(', ')).join(' → ')}); base/${folder} may import only folders before it.`,
+    );
+  });
 });
+
+// app → features → base; the features never import each other; nothing in src imports dev/.
+const layerZones = [
+  zone(
+    './src/base',
+    ['./src/app', ...FEATURES.map((f) => `./src/${f}`)],
+    'src/base imports no feature and no app code.',
+  ),
+  ...FEATURES.map((feature) =>
+    zone(
+      `./src/${feature}`,
+      ['./src/app', ...FEATURES.filter((other) => other !== feature).map((f) => `./src/${f}`)],
+      'A feature imports only src/base: never the app, never the other feature.',
+    ),
+  ),
+  zone('./src', './dev', 'Nothing in src imports the dev tools.'),
+];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'bench/results/**'] },
@@ -22,8 +66,17 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
-  { files: ['src/base/**'], rules: restrict('**/subject/**', '**/message-center/**', '**/app/**', '**/dev/**') },
-  { files: ['src/subject/**'], rules: restrict('**/message-center/**', '**/app/**', '**/dev/**') },
-  { files: ['src/message-center/**'], rules: restrict('**/subject/**', '**/app/**', '**/dev/**') },
-  { files: ['src/app/**'], rules: restrict('**/dev/**') },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...baseZones, ...layerZones] }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
 );

@@ -3,6 +3,8 @@ import { chooseDemoUrl } from './logic/demo-url';
 import { FaultControl } from './logic/fault-control';
 import { HostSession } from './logic/host-session';
 import { HostUiState } from './logic/host-ui-state';
+import { chooseRouteTable } from './logic/module-url';
+import { ServerRequests } from './logic/server-requests';
 import { ModuleChannel } from './module-channel';
 import { installTestHook } from './test-hook';
 import { DevHostApp } from './views/dev-host-app';
@@ -24,9 +26,10 @@ if (root) {
   createRoot(root).render(
     <DevHostApp
       session={session}
-      ui={new HostUiState(localStorage)}
+      ui={new HostUiState(localStorage, chooseRouteTable(location.search))}
       channel={channel}
       faults={new FaultControl(demo.url)}
+      serverRequests={new ServerRequests(demo.url)}
       moduleUrl={moduleUrl.href}
       demoUrl={demo.url}
       demoWarning={demo.warning}

@@ -1,19 +1,19 @@
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { hostBridge } from '../base/bridge/host-bridge';
+import { MODULE_VERSION } from '../base/bridge/module-version';
+import { PROTOCOL_VERSION } from '../base/bridge/protocol';
 import { DialogWidget } from '../base/overlay/dialog-widget';
 import { AppTheme } from '../base/theme/app-theme';
 import { AppThemeMode } from '../base/theme/app-theme-mode';
-import { MessageRouter } from '../message-center/router/message-router';
-import { SubjectRouter } from '../subject/router/subject-router';
 import { initServices } from './init-services';
 import { installModuleDebug } from './module-debug';
-import { buildModuleRouteTable } from './module-route-table';
+import { startRouteTable } from './module-route-table';
 import { NativeWrapApp } from './native-wrap-app';
 
 /** Start-up: every step is awaited, and all of them run before the first render. */
 async function main(): Promise<void> {
-  const routeTable = buildModuleRouteTable(SubjectRouter.routeMap, MessageRouter.routeMap);
+  const routeTable = startRouteTable(location.search, import.meta.env.DEV);
   await NativeWrapApp.registerRouteMap(routeTable, () => {});
   // Light from the start, whatever the system says, until the host sets a mode.
   AppTheme.shared.mode = AppThemeMode.light;
@@ -24,7 +24,7 @@ async function main(): Promise<void> {
   if (!container) throw new Error('no #root element');
   const root = createRoot(container);
   flushSync(() => root.render(<NativeWrapApp />));
-  hostBridge.send({ type: 'ready' });
+  hostBridge.send({ type: 'ready', protocolVersion: PROTOCOL_VERSION, moduleVersion: MODULE_VERSION });
 }
 
 void main();

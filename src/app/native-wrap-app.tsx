@@ -47,7 +47,7 @@ const NativeWrapAppView = observer(function NativeWrapApp() {
   }, []);
   TQLog.d(`themeMode: ${AppTheme.shared.themeMode}`);
   return (
-    <div style={rootStyle} lang={AppLang.shared.locale}>
+    <div style={rootStyle} lang={AppLang.shared.appLocale}>
       <ThemeStyle />
       <PageContainer navigator={moduleNavigator} wrapPage={wrapPage} />
       <OverlayHost />

@@ -1,10 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Browser, Frame } from 'playwright-core';
-import { SAMPLE_SESSION_CODE } from '../../dev/server/sample-user';
+import { createSampleUser } from '../../src/base/sample-data/sample-user';
 import { launchBrowser } from './support/browser';
 import { DevHost, messageOf } from './support/dev-host';
 
 const NULL_REPLY = { status: null, msg: null, data: null };
+const SAMPLE_SESSION_CODE = createSampleUser().sessionCode;
 
 let browser: Browser;
 let host: DevHost;

@@ -1,8 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, phonePage } from './support/browser';
+import { productionBuild } from './support/production-build';
 
 interface Recorded {
   text: string;
@@ -60,11 +60,7 @@ describe('the production build in a native host', () => {
     );
 
   beforeAll(async () => {
-    // The test runner sets NODE_ENV to "test"; the host gets a production build.
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-      stdio: 'inherit',
-      env: { ...process.env, NODE_ENV: 'production' },
-    });
+    await productionBuild(process.env.VITE_OUT_DIR ?? 'dist');
     let distUrl = inject('distUrl');
     if (!distUrl) {
       ownPreview = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
@@ -125,7 +121,7 @@ describe('the production build in a native host', () => {
     expect(await statusBarRequests()).toEqual([{ style: 'dark' }, { style: 'light' }]);
   });
 
-  it('drops malformed messages without throwing and keeps answering', async () => {
+  it('rejects malformed messages without throwing and keeps answering', async () => {
     await page.evaluate(() => {
       window.TQModule?.receive('not json');
       window.TQModule?.receive(JSON.stringify({ type: 'open' }));
@@ -133,6 +129,11 @@ describe('the production build in a native host', () => {
     });
     await sendEvent('e-after', { lang: 7 });
     expect(JSON.parse(await replyText('e-after')).data).toEqual({ status: null, msg: null, data: null });
-    expect(await page.evaluate(() => window.hostLog.some((r) => r.message.id === 'bad'))).toBe(false);
+    const answers = await page.evaluate(() =>
+      window.hostLog.filter((r) => r.message.id === 'bad').map((r) => r.message),
+    );
+    expect(answers).toEqual([
+      expect.objectContaining({ type: 'rejected', refusedType: 'event', reason: 'malformed' }),
+    ]);
   });
 });

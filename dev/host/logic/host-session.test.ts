@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { HostToModuleMessage } from '../../../src/base/bridge/protocol';
 import { HostSession } from './host-session';
 
+const READY = { type: 'ready', protocolVersion: 1, moduleVersion: '0.1.0' };
+
 function session() {
   const sent: HostToModuleMessage[] = [];
   const host = new HostSession(
@@ -13,7 +15,7 @@ function session() {
 
 function ready() {
   const s = session();
-  s.host.receive({ type: 'ready' });
+  s.host.receive(READY);
   return s;
 }
 
@@ -22,7 +24,7 @@ describe('HostSession', () => {
     const { host, sent } = session();
     host.openModuleRoute('/subject', { title: '龙头题材' });
     expect(sent).toEqual([]);
-    host.receive({ type: 'ready' });
+    host.receive(READY);
     expect(sent).toEqual([
       { type: 'open', path: '/subject', args: { title: '龙头题材' }, uniqueId: expect.any(String) },
     ]);
@@ -159,14 +161,14 @@ describe('HostSession', () => {
     expect(host.stack.moduleOnStack).toBe(false);
     host.openModuleRoute('/', {});
     expect(sent).toEqual([]);
-    host.receive({ type: 'ready' });
+    host.receive(READY);
     expect(sent).toMatchObject([{ type: 'open', path: '/' }]);
   });
 
   it('treats a second ready as a restarted module', () => {
     const { host } = ready();
     host.receive({ type: 'pagePushed', pageId: 'p1', path: '/subject' });
-    host.receive({ type: 'ready' });
+    host.receive(READY);
     expect(host.stack.modulePages).toEqual([]);
     expect(host.stack.moduleOnStack).toBe(false);
   });

@@ -4,6 +4,8 @@ import type {
   HostToModuleMessage,
   JsonValue,
   ModuleToHostMessage,
+  ReadyMessage,
+  RejectedMessage,
   RequestMessage,
 } from '../../../src/base/bridge/protocol';
 import { HostStack } from './host-stack';
@@ -31,8 +33,12 @@ export class HostSession {
   lastReply: EventReply | undefined = undefined;
   /** The app's theme mode as last sent in "app/config" (0 system, 1 dark, 2 light); host pages follow it. */
   appThemeMode: 0 | 1 | 2 = 0;
-  /** The path of the last route opened, until the module reports a page. */
+  /** The path of the last route opened, until the module reports a page (or rejects the open). */
   awaitedPage: string | undefined = undefined;
+  /** The versions the module reported in its last `ready`. */
+  moduleInfo: Omit<ReadyMessage, 'type'> | undefined = undefined;
+  /** The last host message the module did not carry out. */
+  lastRejection: RejectedMessage | undefined = undefined;
   private readonly pendingEvents = new Map<string, { key: string; args: ArgMap }>();
   private readonly queuedOpens: HostToModuleMessage[] = [];
   private nextId = 0;
@@ -75,6 +81,7 @@ export class HostSession {
       case 'ready':
         if (this.moduleState === 'ready') this.stack.moduleRestarted();
         this.moduleState = 'ready';
+        this.moduleInfo = { protocolVersion: message.protocolVersion, moduleVersion: message.moduleVersion };
         for (const open of this.queuedOpens.splice(0)) this.send(open);
         return;
       case 'openNative': {
@@ -102,6 +109,10 @@ export class HostSession {
       }
       case 'request':
         this.answer(message);
+        return;
+      case 'rejected':
+        this.lastRejection = message;
+        if (message.refusedType === 'open') this.awaitedPage = undefined;
         return;
     }
   }

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import type { RouteTableChoice } from './module-url';
 
 export type HostThemeChoice = 'system' | 'light' | 'dark';
 
@@ -26,13 +27,19 @@ const THEME_KEY = 'tq-dev-host.theme';
 const SIZE_KEY = 'tq-dev-host.frame';
 const THEMES: readonly HostThemeChoice[] = ['system', 'light', 'dark'];
 
-/** The dev host's own settings: its theme, the phone's size and the message center's theme colour. */
+/**
+ * The dev host's own settings: its theme, the phone's size, the message center's theme colour and the route
+ * table the module starts with.
+ */
 export class HostUiState {
   theme: HostThemeChoice;
   frameSize: FrameSize;
   darkThemeColor = false;
 
-  constructor(private readonly store: PreferenceStore) {
+  constructor(
+    private readonly store: PreferenceStore,
+    public routeTable: RouteTableChoice = 'module',
+  ) {
     const theme = store.getItem(THEME_KEY);
     this.theme = THEMES.find((choice) => choice === theme) ?? 'system';
     const size = store.getItem(SIZE_KEY);
@@ -52,5 +59,9 @@ export class HostUiState {
 
   setDarkThemeColor(dark: boolean): void {
     this.darkThemeColor = dark;
+  }
+
+  setRouteTable(table: RouteTableChoice): void {
+    this.routeTable = table;
   }
 }

@@ -3,7 +3,25 @@ import { readModuleMessage } from './read-module-message';
 
 describe('readModuleMessage', () => {
   it.each([
-    [{ type: 'ready' }],
+    [{ type: 'ready', protocolVersion: 1, moduleVersion: '0.1.0' }],
+    [
+      {
+        type: 'rejected',
+        refusedType: 'open',
+        id: 'w1',
+        reason: 'unknownRoute',
+        detail: '/x is no module route',
+      },
+    ],
+    [
+      {
+        type: 'rejected',
+        refusedType: null,
+        id: null,
+        reason: 'malformed',
+        detail: 'message is not JSON text',
+      },
+    ],
     [
       {
         type: 'openNative',
@@ -36,6 +54,12 @@ describe('readModuleMessage', () => {
     ['not an object', 'ready', /expected a message object/],
     ['an array', [{ type: 'ready' }], /expected a message object/],
     ['an unknown type', { type: 'hello' }, /unknown message type/],
+    ['ready without its versions', { type: 'ready' }, /protocolVersion/],
+    [
+      'rejected with an unknown reason',
+      { type: 'rejected', refusedType: null, id: null, reason: 'x', detail: '' },
+      /reason/,
+    ],
     ['openNative without path', { type: 'openNative', id: 'n', args: {}, awaitResult: true }, /id and path/],
     [
       'openNative with array args',

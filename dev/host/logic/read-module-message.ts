@@ -1,7 +1,9 @@
 import {
   PLATFORM_METHODS,
+  REJECT_REASONS,
   type ModuleToHostMessage,
   type PlatformMethod,
+  type RejectReason,
 } from '../../../src/base/bridge/protocol';
 import { isJsonObject as isArgMap, isJsonValue } from '../../../src/base/json/json-value';
 
@@ -9,6 +11,15 @@ export type ReadResult = { ok: true; message: ModuleToHostMessage } | { ok: fals
 
 function isMethod(value: unknown): value is PlatformMethod {
   return typeof value === 'string' && (PLATFORM_METHODS as readonly string[]).includes(value);
+}
+
+function isRejectReason(value: unknown): value is RejectReason {
+  return typeof value === 'string' && (REJECT_REASONS as readonly string[]).includes(value);
+}
+
+/** A text or null, as `rejected` carries what it could read of a message. */
+function textOrNull(value: unknown): string | null | undefined {
+  return value === null || typeof value === 'string' ? value : undefined;
 }
 
 function text(record: Record<string, unknown>, key: string): string | undefined {
@@ -28,8 +39,25 @@ export function readModuleMessage(data: unknown): ReadResult {
   const fail = (error: string): ReadResult => ({ ok: false, error: `${String(record.type)}: ${error}` });
   const result = record.result === undefined ? null : record.result;
   switch (record.type) {
-    case 'ready':
-      return { ok: true, message: { type: 'ready' } };
+    case 'ready': {
+      const { protocolVersion, moduleVersion } = record;
+      if (typeof protocolVersion !== 'number' || !Number.isInteger(protocolVersion))
+        return fail('protocolVersion must be an integer');
+      if (typeof moduleVersion !== 'string') return fail('moduleVersion must be a text');
+      return { ok: true, message: { type: 'ready', protocolVersion, moduleVersion } };
+    }
+    case 'rejected': {
+      const refusedType = textOrNull(record.refusedType);
+      const id = textOrNull(record.id);
+      if (refusedType === undefined || id === undefined)
+        return fail('refusedType and id must be texts or null');
+      if (!isRejectReason(record.reason)) return fail(`unknown reason ${JSON.stringify(record.reason)}`);
+      if (typeof record.detail !== 'string') return fail('detail must be a text');
+      return {
+        ok: true,
+        message: { type: 'rejected', refusedType, id, reason: record.reason, detail: record.detail },
+      };
+    }
     case 'openNative': {
       const id = text(record, 'id');
       const path = text(record, 'path');

@@ -3,10 +3,12 @@ import { useEffect } from 'react';
 import type { FaultControl } from '../logic/fault-control';
 import type { HostSession } from '../logic/host-session';
 import type { HostUiState } from '../logic/host-ui-state';
+import type { ServerRequests } from '../logic/server-requests';
 import type { ModuleChannel } from '../module-channel';
 import { ControlsPanel } from './controls-panel';
 import { MessageLogPanel } from './message-log-panel';
 import { PhoneFrame } from './phone-frame';
+import { ServerRequestsPanel } from './server-requests-panel';
 import { TopBar } from './top-bar';
 
 export interface DevHostProps {
@@ -14,6 +16,7 @@ export interface DevHostProps {
   readonly ui: HostUiState;
   readonly channel: ModuleChannel;
   readonly faults: FaultControl;
+  readonly serverRequests: ServerRequests;
   readonly moduleUrl: string;
   readonly demoUrl: string;
   readonly demoWarning?: string;
@@ -38,7 +41,10 @@ export const DevHostApp = observer(function DevHostApp(props: DevHostProps) {
           />
         </div>
         <ControlsPanel session={session} channel={channel} faults={faults} />
-        <MessageLogPanel log={session.log} />
+        <div className="logs">
+          <MessageLogPanel log={session.log} />
+          <ServerRequestsPanel record={props.serverRequests} />
+        </div>
       </main>
     </div>
   );

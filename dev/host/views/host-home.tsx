@@ -51,6 +51,9 @@ function Entry({ name, path, icon, color, testId, onOpen, children }: EntryProps
 function homeStatus(session: HostSession): string {
   if (session.moduleState !== 'ready') return '模块加载中…';
   if (session.awaitedPage) return `已请求 ${session.awaitedPage}，模块尚未显示页面`;
+  const rejection = session.lastRejection;
+  if (rejection?.refusedType === 'open')
+    return `模块拒绝打开页面：${rejection.reason}（${rejection.detail}）`;
   return '模块已就绪';
 }
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { HostSession } from '../logic/host-session';
 import type { HostUiState } from '../logic/host-ui-state';
+import { moduleUrlFor } from '../logic/module-url';
 import type { ModuleChannel } from '../module-channel';
 import { HostHome } from './host-home';
 import { HostPage } from './host-page';
@@ -52,7 +53,7 @@ export const PhoneFrame = observer(function PhoneFrame({ session, ui, channel, m
           >
             <iframe
               ref={(frame) => channel.attach(frame)}
-              src={moduleUrl}
+              src={moduleUrlFor(moduleUrl, ui.routeTable, demoUrl)}
               title="Module"
               data-testid="module-frame"
             />

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { HostSession } from '../logic/host-session';
 import { FRAME_SIZES, frameSizeLabel, type HostThemeChoice, type HostUiState } from '../logic/host-ui-state';
+import { ROUTE_TABLES, type RouteTableChoice } from '../logic/module-url';
 import { Segmented } from './segmented';
 
 interface Props {
@@ -9,6 +10,11 @@ interface Props {
   readonly demoUrl: string;
   readonly demoWarning?: string;
 }
+
+const TABLE_LABELS: Record<RouteTableChoice, string> = {
+  module: 'module table',
+  subject: 'leading-themes table only',
+};
 
 const THEMES: { value: HostThemeChoice; label: string }[] = [
   { value: 'system', label: 'System' },
@@ -27,6 +33,9 @@ export const TopBar = observer(function TopBar({ session, ui, demoUrl, demoWarni
       </h1>
       <span className="pill" data-testid="module-state" data-state={session.moduleState}>
         {session.moduleState === 'ready' ? 'module ready' : 'module loading…'}
+        {session.moduleState === 'ready' && session.moduleInfo
+          ? ` · v${session.moduleInfo.moduleVersion} · protocol ${session.moduleInfo.protocolVersion}`
+          : ''}
       </span>
       <span className="muted">
         demo back end <span className="top-bar__demo">{demoUrl}</span>
@@ -36,6 +45,27 @@ export const TopBar = observer(function TopBar({ session, ui, demoUrl, demoWarni
       <a href="/dev/gallery/" target="_blank" rel="noreferrer">
         Component gallery ↗
       </a>
+      <label>
+        Routes
+        <select
+          className="select"
+          data-testid="route-table"
+          value={ui.routeTable}
+          onChange={(event) => {
+            const table = ROUTE_TABLES.find((choice) => choice === event.target.value);
+            if (!table || table === ui.routeTable) return;
+            // A new address reloads the module's iframe.
+            session.moduleReloading();
+            ui.setRouteTable(table);
+          }}
+        >
+          {ROUTE_TABLES.map((table) => (
+            <option key={table} value={table}>
+              {TABLE_LABELS[table]}
+            </option>
+          ))}
+        </select>
+      </label>
       <label>
         Phone
         <select

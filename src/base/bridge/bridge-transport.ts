@@ -1,9 +1,15 @@
 import type { ModuleToHostMessage } from './protocol';
 
-/** One way of exchanging messages with the host. Incoming values are unchecked; the bridge reads them. */
+/** Where a transport delivers what arrives, unchecked: JSON text from a native host, values from an iframe host. */
+export interface IncomingReceiver {
+  text(text: unknown): void;
+  value(value: unknown): void;
+}
+
+/** One way of exchanging messages with the host. Incoming messages are unchecked; the bridge reads them. */
 export interface BridgeTransport {
   readonly kind: 'native' | 'iframe' | 'none';
   send(message: ModuleToHostMessage): void;
-  /** Starts delivering incoming values to receiver. */
-  listen(receiver: (value: unknown) => void): void;
+  /** Starts delivering incoming messages to receiver. */
+  listen(receiver: IncomingReceiver): void;
 }

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { BridgeTransport } from './bridge-transport';
+import type { BridgeTransport, IncomingReceiver } from './bridge-transport';
 import { HostBridge } from './host-bridge';
-import type { ModuleToHostMessage } from './protocol';
+import { MESSAGE_LIMITS, type ModuleToHostMessage } from './protocol';
 
 function setUp() {
   const sent: ModuleToHostMessage[] = [];
-  let deliver: (value: unknown) => void = () => {};
+  let receiver: IncomingReceiver = { text: () => {}, value: () => {} };
   const transport: BridgeTransport = {
     kind: 'native',
     send: (message) => sent.push(message),
-    listen: (receiver) => (deliver = receiver),
+    listen: (given) => (receiver = given),
   };
   const bridge = new HostBridge();
   bridge.attach(transport);
@@ -18,7 +18,13 @@ function setUp() {
     if (request?.type !== 'request') throw new Error('no request sent');
     return request.id;
   };
-  return { bridge, sent, deliver: (value: unknown) => deliver(value), lastRequestId };
+  return {
+    bridge,
+    sent,
+    deliver: (value: unknown) => receiver.value(value),
+    deliverText: (text: unknown) => receiver.text(text),
+    lastRequestId,
+  };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -49,6 +55,20 @@ describe('host bridge requests', () => {
     await expect(answer).resolves.toBeUndefined();
     expect(() => deliver({ type: 'response', id: lastRequestId(), ok: true, data: {} })).not.toThrow();
   });
+
+  it('rejects a response nobody waits for', () => {
+    const { sent, deliver } = setUp();
+    deliver({ type: 'response', id: 'req-99', ok: true, data: {} });
+    expect(sent).toEqual([
+      {
+        type: 'rejected',
+        refusedType: 'response',
+        id: 'req-99',
+        reason: 'unknownId',
+        detail: expect.any(String),
+      },
+    ]);
+  });
 });
 
 describe('host bridge events', () => {
@@ -75,14 +95,81 @@ describe('host bridge events', () => {
 });
 
 describe('host bridge navigation messages', () => {
-  it('hands valid ones to the navigator and drops malformed ones', () => {
-    const { bridge, deliver } = setUp();
+  it('hands valid ones to the navigator and rejects malformed ones', () => {
+    const { bridge, sent, deliver, deliverText } = setUp();
     const handler = vi.fn();
     bridge.setNavigationHandler(handler);
-    deliver({ type: 'open', path: 7 });
+    deliver({ type: 'open', path: 7, uniqueId: 'w1' });
     deliver('{"type":"back"}');
     deliver({ type: 'back' });
-    expect(handler.mock.calls).toEqual([[{ type: 'back' }]]);
+    deliverText('{"type":"back"}');
+    expect(handler.mock.calls).toEqual([[{ type: 'back' }], [{ type: 'back' }]]);
+    expect(
+      sent.map((message) => message.type === 'rejected' && [message.refusedType, message.id, message.reason]),
+    ).toEqual([
+      ['open', 'w1', 'malformed'],
+      [null, null, 'malformed'],
+    ]);
+  });
+});
+
+/** The JSON text of an event whose args nest objects depth levels deep (args itself is the first). */
+const nestedEvent = (id: string, depth: number) =>
+  `{"type":"event","id":"${id}","key":"app/config","args":${'{"inner":'.repeat(depth - 1)}{"leaf":true}${'}'.repeat(depth - 1)}}`;
+
+describe('host bridge limits', () => {
+  const maxArgsDepth = MESSAGE_LIMITS.maxDepth - 1;
+
+  it.each([
+    ['as a value', false],
+    ['as JSON text', true],
+  ])('answers every event within the limits %s, and rejects deeper ones by id', async (_how, asText) => {
+    const { sent, deliver, deliverText } = setUp();
+    const send = (text: string) => (asText ? deliverText(text) : deliver(JSON.parse(text)));
+    send(nestedEvent('at-limit', maxArgsDepth));
+    send(nestedEvent('beyond', maxArgsDepth + 1));
+    send(nestedEvent('far-beyond', 10_000));
+    await vi.waitFor(() => expect(sent).toHaveLength(3));
+    expect(sent).toEqual(
+      expect.arrayContaining([
+        { type: 'reply', id: 'at-limit', data: null },
+        {
+          type: 'rejected',
+          refusedType: 'event',
+          id: 'beyond',
+          reason: 'tooLarge',
+          detail: expect.stringContaining('64'),
+        },
+        {
+          type: 'rejected',
+          refusedType: 'event',
+          id: 'far-beyond',
+          reason: 'tooLarge',
+          detail: expect.any(String),
+        },
+      ]),
+    );
+  });
+
+  it('rejects an event longer than the size limit by id, and a text too long to read without one', async () => {
+    const { sent, deliver, deliverText } = setUp();
+    const big = { type: 'event', id: 'big', key: 'k', args: { blob: 'x'.repeat(MESSAGE_LIMITS.maxChars) } };
+    deliver(big);
+    deliverText(JSON.stringify(big));
+    deliverText(' '.repeat(MESSAGE_LIMITS.maxReadChars + 1));
+    expect(sent.map((message) => message.type === 'rejected' && [message.id, message.reason])).toEqual([
+      ['big', 'tooLarge'],
+      ['big', 'tooLarge'],
+      [null, 'tooLarge'],
+    ]);
+  });
+
+  it('stops walking a cyclic value at the depth limit', () => {
+    const { sent, deliver } = setUp();
+    const args: Record<string, unknown> = {};
+    args.self = args;
+    deliver({ type: 'event', id: 'cycle', key: 'k', args });
+    expect(sent).toEqual([expect.objectContaining({ type: 'rejected', id: 'cycle', reason: 'tooLarge' })]);
   });
 });
 

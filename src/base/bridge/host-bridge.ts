@@ -1,7 +1,7 @@
 import { maskSecrets } from '../log/mask-secret';
 import { TQLog } from '../log/tq-log';
 import type { BridgeTransport } from './bridge-transport';
-import { parseHostMessage } from './host-message-reader';
+import { readHostText, readHostValue, type HostMessageRead, type Refusal } from './host-message-reader';
 import {
   REQUEST_TIMEOUT_MS,
   type ArgMap,
@@ -28,8 +28,8 @@ interface PendingRequest {
 
 /**
  * The module's end of the host bridge: sends messages, answers host events, matches platform requests with
- * their responses, and hands navigation messages to the navigator. Incoming values are checked first;
- * a malformed one is logged and dropped.
+ * their responses, and hands navigation messages to the navigator. Incoming messages are checked first; one
+ * that is malformed or beyond the limits is logged and answered with `rejected`, never carried out.
  */
 export class HostBridge {
   private transport: BridgeTransport | undefined;
@@ -46,7 +46,7 @@ export class HostBridge {
   attach(transport: BridgeTransport): void {
     if (this.transport) return;
     this.transport = transport;
-    transport.listen((value) => this.receive(value));
+    transport.listen({ text: (text) => this.receiveText(text), value: (value) => this.receive(value) });
   }
 
   /** Sends one message; answers whether the transport took it (a failing host call is logged, not thrown). */
@@ -98,11 +98,26 @@ export class HostBridge {
 
   /** One unchecked value from the transport. */
   receive(value: unknown): void {
-    const message = parseHostMessage(value);
-    if (typeof message === 'string') {
-      TQLog.d(`bridge: dropped a malformed message: ${message}`);
+    this.dispatch(readHostValue(value));
+  }
+
+  /** One unchecked JSON text from the transport. */
+  receiveText(text: unknown): void {
+    this.dispatch(readHostText(text));
+  }
+
+  /** Tells the host that one of its messages was not carried out. */
+  reject(refusal: Refusal): void {
+    TQLog.d(`bridge: rejected ${refusal.refusedType ?? 'a message'} (${refusal.reason}): ${refusal.detail}`);
+    this.send({ type: 'rejected', ...refusal });
+  }
+
+  private dispatch(read: HostMessageRead): void {
+    if (!read.ok) {
+      this.reject(read.refusal);
       return;
     }
+    const { message } = read;
     switch (message.type) {
       case 'response':
         this.settle(message.id, message.ok ? message.data : undefined);
@@ -111,15 +126,27 @@ export class HostBridge {
         void this.answer(message);
         return;
       default:
-        if (this.navigationHandler) this.navigationHandler(message);
-        else TQLog.d(`bridge: no navigator yet, dropped: ${message.type}`);
+        if (!this.navigationHandler) {
+          TQLog.d(`bridge: no navigator yet, dropped: ${message.type}`);
+          return;
+        }
+        try {
+          this.navigationHandler(message);
+        } catch (error) {
+          TQLog.d(`bridge: ${message.type} failed: ${String(error)}`);
+        }
     }
   }
 
   private settle(id: string, data: JsonValue | undefined): void {
     const request = this.pending.get(id);
     if (!request) {
-      TQLog.d(`bridge: dropped a response to an unknown request ${id}`);
+      this.reject({
+        refusedType: 'response',
+        id,
+        reason: 'unknownId',
+        detail: 'no request waits for this id',
+      });
       return;
     }
     clearTimeout(request.timer);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseHostMessage } from './host-message-reader';
+import { parseHostMessage, readHostText, readHostValue } from './host-message-reader';
 
 describe('parseHostMessage', () => {
   it.each([
@@ -45,5 +45,37 @@ describe('parseHostMessage', () => {
     ['a response with a function as data', { type: 'response', id: 'r', ok: true, data: () => 1 }],
   ])('rejects %s with a reason, never throwing', (_name, value) => {
     expect(typeof parseHostMessage(value)).toBe('string');
+  });
+});
+
+describe('reading host messages for the bridge', () => {
+  it.each([
+    ['text that is no JSON', () => readHostText('{oops'), [null, null, 'malformed']],
+    ['a non-text from a native host', () => readHostText(42), [null, null, 'malformed']],
+    ['an unknown type', () => readHostValue({ type: 'ping', id: 'p1' }), ['ping', 'p1', 'unknownType']],
+    [
+      'a reply, which only the module sends',
+      () => readHostValue({ type: 'reply', id: 'r' }),
+      ['reply', 'r', 'unknownType'],
+    ],
+    ['an event without key', () => readHostText('{"type":"event","id":"e9"}'), ['event', 'e9', 'malformed']],
+    [
+      'an open, by its uniqueId',
+      () => readHostValue({ type: 'open', path: 3, uniqueId: 'w1' }),
+      ['open', 'w1', 'malformed'],
+    ],
+    ['a list', () => readHostValue([{ type: 'back', id: 'x' }]), [null, null, 'malformed']],
+  ])('refuses %s, naming what it could read', (_name, read, [type, id, reason]) => {
+    const result = read();
+    expect(result.ok).toBe(false);
+    if (!result.ok) expect(result.refusal).toMatchObject({ refusedType: type, id, reason });
+  });
+
+  it('reads "__proto__" as a plain key, leaving Object.prototype alone', () => {
+    const result = readHostText(
+      '{"type":"event","id":"e1","key":"k","args":{"__proto__":{"polluted":true}}}',
+    );
+    expect(result.ok).toBe(true);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 });

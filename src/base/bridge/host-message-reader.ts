@@ -1,7 +1,63 @@
-import { isJsonObject, isJsonValue } from '../json/json-value';
-import type { ArgMap, HostToModuleMessage, JsonValue } from './protocol';
+import { isJsonMap, isJsonObject, isJsonValue } from '../json/json-value';
+import { exceedsLimits } from './message-size';
+import {
+  HOST_MESSAGE_TYPES,
+  MESSAGE_LIMITS,
+  type ArgMap,
+  type HostToModuleMessage,
+  type JsonValue,
+  type RejectedMessage,
+  type RejectReason,
+} from './protocol';
 
 type Fields = Record<string, unknown>;
+
+/** What the module tells the host about a message it does not carry out. */
+export type Refusal = Omit<RejectedMessage, 'type'>;
+
+export type HostMessageRead = { ok: true; message: HostToModuleMessage } | { ok: false; refusal: Refusal };
+
+const HOST_TYPES: ReadonlySet<string> = new Set(HOST_MESSAGE_TYPES);
+
+/** One message as JSON text, as the native host delivers it. */
+export function readHostText(text: unknown): HostMessageRead {
+  if (typeof text !== 'string')
+    return refuse(undefined, 'malformed', `message is not text but ${typeof text}`);
+  if (text.length > MESSAGE_LIMITS.maxReadChars)
+    return refuse(undefined, 'tooLarge', `longer than ${MESSAGE_LIMITS.maxReadChars} characters, not read`);
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return refuse(undefined, 'malformed', 'message is not JSON text');
+  }
+  if (text.length > MESSAGE_LIMITS.maxChars)
+    return refuse(value, 'tooLarge', `longer than ${MESSAGE_LIMITS.maxChars} characters`);
+  return readHostValue(value);
+}
+
+/** One message as a value: an iframe host's object, or the decoded text of a native one. */
+export function readHostValue(value: unknown): HostMessageRead {
+  const excess = exceedsLimits(value, MESSAGE_LIMITS);
+  if (excess !== undefined) return refuse(value, 'tooLarge', excess);
+  const message = parseHostMessage(value);
+  if (typeof message !== 'string') return { ok: true, message };
+  const type = topLevelText(value, 'type');
+  return refuse(value, type !== null && !HOST_TYPES.has(type) ? 'unknownType' : 'malformed', message);
+}
+
+/** A refusal with the type and id the message carries at its top level, if any. */
+function refuse(value: unknown, reason: RejectReason, detail: string): { ok: false; refusal: Refusal } {
+  const refusedType = topLevelText(value, 'type');
+  const id = topLevelText(value, refusedType === 'open' ? 'uniqueId' : 'id');
+  return { ok: false, refusal: { refusedType, id, reason, detail } };
+}
+
+function topLevelText(value: unknown, key: string): string | null {
+  if (!isJsonMap(value) || !Object.hasOwn(value, key)) return null;
+  const text = value[key];
+  return typeof text === 'string' && text !== '' ? text : null;
+}
 
 /**
  * Checks one message from the host. Returns the typed message, or a text that says what is wrong with it;

@@ -19,7 +19,7 @@ export function iframeTransport(win: Window, allowedOrigins: readonly string[]):
           TQLog.d(`bridge: dropped a message from origin ${event.origin}`);
           return;
         }
-        receiver(event.data);
+        receiver.value(event.data);
       });
     },
   };

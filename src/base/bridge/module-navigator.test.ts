@@ -66,17 +66,25 @@ describe('module navigator', () => {
   });
 
   it.each([
-    ['a route whose page does not exist', '/missing'],
-    ['a path outside the route table', '/nowhere'],
-  ])('opens nothing for %s and keeps the stack', async (_name, path) => {
+    ['a route whose page does not exist', '/missing', 'routeFailed'],
+    ['a path outside the route table', '/nowhere', 'unknownRoute'],
+  ])('opens nothing for %s, keeps the stack and rejects the open', async (_name, path, reason) => {
     const { navigator, sent, paths } = setUp();
     navigator.handle({ type: 'open', path: '/a', args: {} });
-    navigator.handle({ type: 'open', path, args: { sessionCode: 'SECRET123' } });
+    navigator.handle({ type: 'open', path, args: { sessionCode: 'SECRET123' }, uniqueId: 'w2' });
     expect(paths()).toEqual(['/a']);
-    expect(sent).toHaveLength(1);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual({
+      type: 'rejected',
+      refusedType: 'open',
+      id: 'w2',
+      reason,
+      detail: expect.any(String),
+    });
+    expect(JSON.stringify(sent)).not.toContain('SECRET123');
   });
 
-  it('survives a page factory that throws', () => {
+  it('survives a page factory that throws, rejecting the open', () => {
     const { navigator, sent } = setUp({
       '/bad': () => {
         throw new Error('broken arguments');
@@ -84,7 +92,23 @@ describe('module navigator', () => {
     });
     navigator.handle({ type: 'open', path: '/bad', args: {} });
     expect(navigator.pages).toHaveLength(0);
-    expect(sent).toEqual([]);
+    expect(sent).toEqual([expect.objectContaining({ type: 'rejected', id: null, reason: 'routeFailed' })]);
+  });
+
+  it('rejects back with no module page, and a result no host page was opened for', () => {
+    const { navigator, sent } = setUp();
+    navigator.handle({ type: 'back' });
+    navigator.handle({ type: 'nativeResult', id: 'native-77', result: true });
+    expect(sent).toEqual([
+      { type: 'rejected', refusedType: 'back', id: null, reason: 'noPage', detail: expect.any(String) },
+      {
+        type: 'rejected',
+        refusedType: 'nativeResult',
+        id: 'native-77',
+        reason: 'unknownId',
+        detail: expect.any(String),
+      },
+    ]);
   });
 
   it('opens other paths as host pages and resolves with their result', async () => {
@@ -127,7 +151,9 @@ describe('module navigator', () => {
     })();
     navigator.push('/a', { list: [record] });
     expect(navigator.pages[0]?.route.settings.arguments).toEqual({ list: [record] });
-    await expect(navigator.push('/stock', { list: [record] }, { awaitResult: true })).resolves.toBeUndefined();
+    await expect(
+      navigator.push('/stock', { list: [record] }, { awaitResult: true }),
+    ).resolves.toBeUndefined();
     expect(sent.map((message) => message.type)).toEqual(['pagePushed']);
   });
 

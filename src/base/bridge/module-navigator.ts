@@ -7,7 +7,7 @@ import { ModulePage } from './module-page';
 import type { NavigatorObserver, NavRoute } from './nav-route';
 import { isJsonObject } from '../json/json-value';
 import type { PageFactory, RouteArgs } from './page-route';
-import type { JsonValue, ModuleToHostMessage } from './protocol';
+import type { JsonValue, ModuleToHostMessage, RejectReason } from './protocol';
 
 /** What the navigator needs of the overlay service. */
 export interface NavigatorOverlay {
@@ -74,7 +74,7 @@ export class ModuleNavigator {
   handle(message: NavigationMessage): void {
     switch (message.type) {
       case 'open':
-        this.open(message.path, message.args, message.uniqueId);
+        this.hostOpen(message.path, message.args, message.uniqueId);
         return;
       case 'nativeResult':
         this.nativeResult(message.id, message.result);
@@ -87,9 +87,24 @@ export class ModuleNavigator {
         this.lifecycle(message.state);
         return;
       case 'back':
-        this.back();
+        if (!this.back()) this.reject('back', null, 'noPage', 'no module page is open');
         return;
     }
+  }
+
+  /** An `open` from the host; one that yields no page is answered with `rejected`. */
+  private hostOpen(path: string, args: RouteArgs, uniqueId: string | undefined): void {
+    const id = uniqueId ?? null;
+    if (!this.routes.has(path)) {
+      TQLog.d(`navigator: ${path} is no module route`);
+      this.reject('open', id, 'unknownRoute', `${path} is no module route`);
+      return;
+    }
+    if (!this.open(path, args, uniqueId)) this.reject('open', id, 'routeFailed', `${path} yields no page`);
+  }
+
+  private reject(refusedType: string, id: string | null, reason: RejectReason, detail: string): void {
+    this.send({ type: 'rejected', refusedType, id, reason, detail });
   }
 
   /**
@@ -108,7 +123,9 @@ export class ModuleNavigator {
       });
     }
     if (!isJsonObject(args)) {
-      TQLog.d(`navigator: host page ${path} needs JSON arguments, args: ${JSON.stringify(maskSecrets(args))}`);
+      TQLog.d(
+        `navigator: host page ${path} needs JSON arguments, args: ${JSON.stringify(maskSecrets(args))}`,
+      );
       return Promise.resolve(undefined);
     }
     const id = `native-${this.nextNative++}`;
@@ -135,11 +152,13 @@ export class ModuleNavigator {
     page.settle(result);
   }
 
-  /** The system back key: a page's own handler, else the top dialog, else the top page. */
-  back(): void {
-    if (this.events.requestBack()) return;
-    if (this.overlay.handleBack()) return;
+  /** The system back key: a page's own handler, else the top dialog, else the top page; false when none took it. */
+  back(): boolean {
+    if (this.events.requestBack()) return true;
+    if (this.overlay.handleBack()) return true;
+    if (!this.top) return false;
     this.pop();
+    return true;
   }
 
   /** Builds the page of a module route and pushes it; nothing when the route yields no page. */
@@ -186,6 +205,7 @@ export class ModuleNavigator {
     const waiter = this.nativeWaiters.get(id);
     if (!waiter) {
       TQLog.d(`navigator: dropped the result of an unknown host page ${id}`);
+      this.reject('nativeResult', id, 'unknownId', 'no host page opened with this id waits for a result');
       return;
     }
     this.nativeWaiters.delete(id);

@@ -1,4 +1,3 @@
-import { TQLog } from '../log/tq-log';
 import type { BridgeTransport } from './bridge-transport';
 import type { NativeBridge } from './protocol';
 
@@ -15,18 +14,7 @@ export function nativeTransport(win: Window, bridge: NativeBridge): BridgeTransp
     listen(receiver) {
       win.TQModule = {
         receive(text: unknown) {
-          if (typeof text !== 'string') {
-            TQLog.d(`bridge: dropped a message that is not text (${typeof text})`);
-            return;
-          }
-          let value: unknown;
-          try {
-            value = JSON.parse(text);
-          } catch {
-            TQLog.d('bridge: dropped a message that is not JSON text');
-            return;
-          }
-          receiver(value);
+          receiver.text(text);
         },
       };
     },

@@ -2,13 +2,18 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from '../store/controller';
+import { registry } from '../store/registry';
 import { AppEvents } from './app-events';
 import { ModuleNavigator } from './module-navigator';
+import { MyRouterHistoryManager } from './my-router-history-manager';
 import { PageContainer } from './page-container';
 import { usePageId, usePageVisibility } from './page-context';
 import { standardPageRoute } from './page-route';
 import type { PageVisibilityEvent } from './page-visibility';
 import { routeObserver } from './route-observer';
+import { RouterHistoryObserver } from './router-history-observer';
+import { usePageController } from './use-page-controller';
 import { useStateLifecycle } from './use-state-lifecycle';
 
 const seen: Record<string, PageVisibilityEvent[]> = {};
@@ -36,6 +41,7 @@ function setUp() {
 
 afterEach(() => {
   cleanup();
+  registry.reset();
   for (const key of Object.keys(seen)) delete seen[key];
 });
 
@@ -62,6 +68,44 @@ describe('page container', () => {
     expect(screen.getByTestId('/a').dataset.page).toBe(navigator.top?.pageId);
     expect(seen['/a']).toEqual(['shown', 'hidden', 'shown']);
     expect(seen['/b']).toEqual(['shown', 'hidden']);
+  });
+});
+
+describe('page controllers', () => {
+  class PageLogic extends Controller {
+    closed = false;
+    override onClose(): void {
+      this.closed = true;
+    }
+  }
+
+  function LogicPage() {
+    const pageId = usePageId();
+    const logic = usePageController(PageLogic, () => new PageLogic(), pageId);
+    return <p data-testid={`logic-${pageId}`}>{logic.closed ? 'closed' : 'open'}</p>;
+  }
+
+  it('belong to the page that made them, even when two pages first draw in one batch', () => {
+    const history = new RouterHistoryObserver(new MyRouterHistoryManager(() => {}), registry);
+    const navigator = new ModuleNavigator(() => {}, [history], new AppEvents());
+    navigator.setRoutes({
+      has: () => true,
+      factory: (settings) => standardPageRoute(settings, () => <LogicPage />),
+    });
+    render(<PageContainer navigator={navigator} />);
+    // Two host "open" messages in one host task: both pages are pushed before either draws.
+    act(() => {
+      navigator.handle({ type: 'open', path: '/a', args: {}, uniqueId: 'w1' });
+      navigator.handle({ type: 'open', path: '/b', args: {}, uniqueId: 'w2' });
+    });
+    const first = registry.find(PageLogic, 'w1');
+    const second = registry.find(PageLogic, 'w2');
+    act(() => navigator.handle({ type: 'back' }));
+    expect(second.closed).toBe(true);
+    expect(first.closed).toBe(false);
+    expect(registry.find(PageLogic, 'w1')).toBe(first);
+    act(() => navigator.handle({ type: 'back' }));
+    expect(first.closed).toBe(true);
   });
 });
 

@@ -7,6 +7,21 @@ import type { ArgMap, JsonValue } from '../json/json-value';
 
 export type { ArgMap, JsonValue };
 
+/**
+ * The version of this protocol, sent with `ready`. It goes up when a host written for the previous version would
+ * misread the module: a message or field removed or renamed, a field's type or meaning changed, a new step a
+ * host must take. Additions a host may ignore (a new optional field, a new message from the module) keep it.
+ */
+export const PROTOCOL_VERSION = 1;
+
+/**
+ * Limits of one message from the host. A message that nests objects and arrays more than `maxDepth` levels deep
+ * (the message object itself is the first level) or is longer than `maxChars` as JSON text is rejected
+ * (`tooLarge`) without being carried out. Texts longer than `maxReadChars` are not even read, so their rejection
+ * carries no id.
+ */
+export const MESSAGE_LIMITS = { maxDepth: 64, maxChars: 1_048_576, maxReadChars: 16_777_216 } as const;
+
 export const PLATFORM_METHODS = [
   'device/info',
   'package/info',
@@ -35,6 +50,10 @@ export type StatusBarStyle = 'dark' | 'light';
 /** Start-up finished; the host may open routes. */
 export interface ReadyMessage {
   type: 'ready';
+  /** `PROTOCOL_VERSION` of the module. */
+  protocolVersion: number;
+  /** The module's own version, as in its package ("0.1.0"). */
+  moduleVersion: string;
 }
 
 /** Open a host page; with awaitResult the host later sends `nativeResult` with the same id. */
@@ -76,8 +95,48 @@ export interface RequestMessage {
   params: ArgMap;
 }
 
+/** Why the module did not carry out a host message. */
+export const REJECT_REASONS = [
+  /** Not JSON, not an object, or a field missing or of the wrong type. */
+  'malformed',
+  /** A `type` the module does not know. */
+  'unknownType',
+  /** Beyond `MESSAGE_LIMITS`. */
+  'tooLarge',
+  /** `open` of a path that is not a module route. */
+  'unknownRoute',
+  /** `open` of a module route that yields no page for these arguments. */
+  'routeFailed',
+  /** `back` while no module page is open. */
+  'noPage',
+  /** `response` or `nativeResult` whose `id` the module is not waiting for (never asked, or given up after 10 s). */
+  'unknownId',
+] as const;
+export type RejectReason = (typeof REJECT_REASONS)[number];
+
+/**
+ * A host message that the module did not carry out, with what it could read of it. Hosts written before this
+ * message existed may ignore it: the module behaves the same either way.
+ */
+export interface RejectedMessage {
+  type: 'rejected';
+  /** The `type` of the refused message; null when it had none. */
+  refusedType: string | null;
+  /** The refused message's `id` (for `open`, its `uniqueId`); null when it had none. */
+  id: string | null;
+  reason: RejectReason;
+  /** What was wrong, for people reading logs; the wording may change. */
+  detail: string;
+}
+
 export type ModuleToHostMessage =
-  ReadyMessage | OpenNativeMessage | PagePushedMessage | PagePoppedMessage | ReplyMessage | RequestMessage;
+  | ReadyMessage
+  | OpenNativeMessage
+  | PagePushedMessage
+  | PagePoppedMessage
+  | ReplyMessage
+  | RequestMessage
+  | RejectedMessage;
 
 // Host to module.
 
@@ -135,6 +194,28 @@ export type HostToModuleMessage =
   | LifecycleMessage
   | ResponseMessage
   | BackMessage;
+
+/** Every `type` a host may send. */
+export const HOST_MESSAGE_TYPES = [
+  'open',
+  'event',
+  'nativeResult',
+  'nativePage',
+  'lifecycle',
+  'response',
+  'back',
+] as const satisfies readonly HostToModuleMessage['type'][];
+
+/** Every `type` the module sends. */
+export const MODULE_MESSAGE_TYPES = [
+  'ready',
+  'openNative',
+  'pagePushed',
+  'pagePopped',
+  'reply',
+  'request',
+  'rejected',
+] as const satisfies readonly ModuleToHostMessage['type'][];
 
 /** What a native host injects before the module's script runs. */
 export interface NativeBridge {

@@ -37,7 +37,7 @@ describe('iframe transport', () => {
   it('accepts messages only from the parent window and an allowed origin', () => {
     const { win, parent, post } = framedWindow();
     const received = vi.fn();
-    iframeTransport(win, ['https://host.example']).listen(received);
+    iframeTransport(win, ['https://host.example']).listen({ value: received, text: vi.fn() });
     post(parent, 'https://host.example', { type: 'back' });
     post(parent, 'https://evil.example', { type: 'back', from: 'evil origin' });
     post({ postMessage() {} }, 'https://host.example', { type: 'back', from: 'other window' });
@@ -49,23 +49,26 @@ describe('iframe transport', () => {
     ['the first allowed origin for an unknown referrer', 'https://evil.example/', 'https://one.example'],
   ])('addresses messages to %s', (_name, referrer, origin) => {
     const { win, parent } = framedWindow(referrer);
-    iframeTransport(win, ['https://one.example', 'https://two.example']).send({ type: 'ready' });
-    expect(parent.postMessage).toHaveBeenCalledWith({ type: 'ready' }, origin);
+    const ready = { type: 'ready', protocolVersion: 1, moduleVersion: '1.0.0' } as const;
+    iframeTransport(win, ['https://one.example', 'https://two.example']).send(ready);
+    expect(parent.postMessage).toHaveBeenCalledWith(ready, origin);
   });
 });
 
 describe('native transport', () => {
-  it('sends JSON text and receives through TQModule.receive, dropping text that is no JSON', () => {
+  it('sends JSON text and hands what TQModule.receive gets on as text, unread', () => {
     const bridge = { postMessage: vi.fn() };
     const win = {} as Window;
     const transport = nativeTransport(win, bridge);
     const received = vi.fn();
-    transport.listen(received);
-    transport.send({ type: 'ready' });
-    expect(bridge.postMessage).toHaveBeenCalledWith('{"type":"ready"}');
+    transport.listen({ text: received, value: vi.fn() });
+    transport.send({ type: 'ready', protocolVersion: 1, moduleVersion: '1.0.0' });
+    expect(bridge.postMessage).toHaveBeenCalledWith(
+      '{"type":"ready","protocolVersion":1,"moduleVersion":"1.0.0"}',
+    );
     win.TQModule?.receive('{"type":"back"}');
     win.TQModule?.receive('{oops');
-    expect(received.mock.calls).toEqual([[{ type: 'back' }]]);
+    expect(received.mock.calls).toEqual([['{"type":"back"}'], ['{oops']]);
   });
 
   it('is chosen whenever the host injected its bridge', () => {

@@ -22,12 +22,23 @@ describe('AppLang', () => {
     expect(lang.locale).toBe('zh-CN');
   });
 
+  it.each(['en-GB', 'en-US', 'fr-FR'])(
+    'starts the app in zh-CN on a %s device until a locale is set',
+    (device) => {
+      const lang = new AppLang(() => device);
+      expect(lang.appLocale).toBe('zh-CN');
+      expect(Translation.tr('hello', lang)).toBe('你好');
+    },
+  );
+
   it.each([
     ['zh-CN', '你好'],
     ['en-US', 'hello'],
     ['fr-FR', '你好'],
-  ])('translates "hello" in %s as %s', (locale, text) => {
-    const lang = new AppLang(() => locale);
+  ])('translates "hello" in %s as %s once set', (locale, text) => {
+    const lang = new AppLang(() => 'en-GB');
+    lang.set(locale);
+    expect(lang.appLocale).toBe(locale);
     expect(Translation.tr('hello', lang)).toBe(text);
   });
 });

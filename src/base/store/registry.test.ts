@@ -41,4 +41,16 @@ describe('registry', () => {
     expect(registry.isRegistered(Logic, 'page')).toBe(false);
     expect(registry.find(Logic, 'service')).toBe(permanent);
   });
+
+  it('ties an instance to the page it names, whichever page is current', () => {
+    const registry = new Registry();
+    registry.routeCurrent('p2');
+    const first = registry.put(Logic, new Logic(), 'p1', { page: 'p1' });
+    const second = registry.putIfAbsent(Logic, () => new Logic(), 'p2', { page: 'p2' });
+    expect(registry.putIfAbsent(Logic, () => new Logic(), 'p1', { page: 'p2' })).toBe(first);
+    registry.routeDisposed('p2');
+    expect(second.onClose).toHaveBeenCalledOnce();
+    expect(first.onClose).not.toHaveBeenCalled();
+    expect(registry.find(Logic, 'p1')).toBe(first);
+  });
 });

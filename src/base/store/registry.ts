@@ -1,30 +1,38 @@
 import { Controller } from './controller';
 
 /** A class of any constructor signature; it identifies what is registered. */
-type Type<T> = abstract new (...args: never[]) => T;
+export type Type<T> = abstract new (...args: never[]) => T;
 
 interface Entry {
   instance?: unknown;
   factory?: () => unknown;
-  /** Route that was current when the instance was made; the instance goes when that route is popped. */
+  /** The page the instance belongs to; the instance goes when that page is popped. */
   route?: string;
+}
+
+export interface PutOptions {
+  /**
+   * The page id of the page the instance belongs to. Pages pass their own id: pages drawn in one batch would
+   * otherwise all belong to the page pushed last. Without it, the page that is current at registration.
+   */
+  page?: string;
 }
 
 /**
  * The state store's registry of services and controllers, keyed by type or by type and tag.
  * The first registration of a key wins. A factory survives the removal of its instance, so a page
- * opened again gets a fresh controller. Controllers made while a route is current are removed when
- * that route is disposed.
+ * opened again gets a fresh controller. A controller belongs to the page it was registered for (else to
+ * the page current at the time) and is removed when that page is disposed.
  */
 export class Registry {
   private readonly entries = new Map<Type<unknown>, Map<string, Entry>>();
   private currentRoute: string | undefined;
 
   /** Registers an instance; ignored when the key is already taken. Returns the registered instance. */
-  put<T>(type: Type<T>, instance: T, tag = ''): T {
+  put<T>(type: Type<T>, instance: T, tag = '', { page = this.currentRoute }: PutOptions = {}): T {
     const existing = this.entry(type, tag);
     if (existing?.instance !== undefined) return existing.instance as T;
-    this.setEntry(type, tag, { ...existing, instance, route: this.currentRoute });
+    this.setEntry(type, tag, { ...existing, instance, route: page });
     if (instance instanceof Controller) instance.onInit();
     return instance;
   }
@@ -41,6 +49,13 @@ export class Registry {
     const existing = this.entry(type, tag);
     if (existing?.instance !== undefined) return existing.instance as T;
     return this.put(type, await factory(), tag);
+  }
+
+  /** The registered instance of the key, else the one create() makes, registered for options.page. */
+  putIfAbsent<T>(type: Type<T>, create: () => T, tag = '', options: PutOptions = {}): T {
+    const existing = this.entry(type, tag);
+    if (existing?.instance !== undefined) return existing.instance as T;
+    return this.put(type, create(), tag, options);
   }
 
   isRegistered(type: Type<unknown>, tag = ''): boolean {
@@ -75,12 +90,12 @@ export class Registry {
     if (instance instanceof Controller) instance.onClose();
   }
 
-  /** The route that controllers registered from now on belong to. */
+  /** The page that controllers registered from now on belong to, unless they name their own. */
   routeCurrent(route: string | undefined): void {
     this.currentRoute = route;
   }
 
-  /** Removes every instance made while route was current. */
+  /** Removes every instance that belongs to route. */
   routeDisposed(route: string): void {
     for (const [type, byTag] of this.entries) {
       for (const [tag, entry] of [...byTag]) {

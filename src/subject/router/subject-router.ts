@@ -1,19 +1,20 @@
 import { HostNavigator } from '../../base/bridge/host-navigator';
 import type { PageFactory } from '../../base/bridge/page-route';
 import type { ArgMap } from '../../base/json/json-value';
-import { TQLog } from '../../base/log/tq-log';
+import { lazyPageRoute, PageLoader } from '../../base/ui/lazy-page/lazy-page-route';
 import { subjectPageRoute } from './subject-page-route';
 
-/** The test page's route; the test page is not part of this build, so it yields no page. */
-const tempPageRoute: PageFactory = () => {
-  TQLog.d('/: the test page is not available in this build');
-  return undefined;
-};
+// The test page is its own chunk, requested when "/" opens; its factory registers its controller then.
+const tempPage = new PageLoader(() => import('../temp-page/temp-page-route').then((m) => m.tempPageRoute));
 
 /** The leading-themes package's routes and its way of opening and closing pages. */
 export class SubjectRouter {
   static readonly routeMap: ReadonlyMap<string, PageFactory> = new Map<string, PageFactory>([
-    ['/', tempPageRoute],
+    [
+      '/',
+      (settings, uniqueId) =>
+        lazyPageRoute(settings, tempPage, (route) => route(settings, uniqueId)?.build()),
+    ],
     ['/subject', subjectPageRoute],
   ]);
 

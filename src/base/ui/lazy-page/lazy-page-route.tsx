@@ -1,0 +1,102 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { hostBridge } from '../../bridge/host-bridge';
+import { usePageId } from '../../bridge/page-context';
+import { standardPageRoute, type PageRoute, type RouteSettings } from '../../bridge/page-route';
+import { LoadingWidget, RetryButton } from '../refresh-list/refresh-list-view';
+import styles from './lazy-page.module.css';
+
+/** The code of one page (its own chunk), fetched when first needed and kept; a failed fetch is tried anew. */
+export class PageLoader<T> {
+  private code: T | undefined;
+  private pending: Promise<T> | undefined;
+
+  constructor(private readonly fetchCode: () => Promise<T>) {}
+
+  /** The code once it has arrived. */
+  get loaded(): T | undefined {
+    return this.code;
+  }
+
+  load(): Promise<T> {
+    if (this.pending) return this.pending;
+    const pending = new Promise<T>((resolve) => resolve(this.fetchCode())).then((code) => {
+      this.code = code;
+      return code;
+    });
+    // Handled here, so a fetch nobody waits for never becomes an unhandled rejection.
+    pending.catch(() => {
+      if (this.pending === pending) this.pending = undefined;
+    });
+    this.pending = pending;
+    return pending;
+  }
+}
+
+/**
+ * A page route whose page lives in its own chunk. The chunk is requested at once, when the route is opened,
+ * not when the page first draws; until it arrives the page shows the loading box. A failed fetch tells the
+ * host (`rejected` of the `open`) and shows a retry button on the page.
+ */
+export function lazyPageRoute<T>(
+  settings: RouteSettings,
+  loader: PageLoader<T>,
+  content: (code: T) => ReactNode,
+): PageRoute {
+  void loader.load();
+  return standardPageRoute(settings, () => (
+    <LazyPage path={settings.name} loader={loader} content={content} />
+  ));
+}
+
+type LoadState = { page: ReactNode } | 'loading' | 'failed';
+
+interface LazyPageProps<T> {
+  path: string;
+  loader: PageLoader<T>;
+  content: (code: T) => ReactNode;
+}
+
+function LazyPage<T>({ path, loader, content }: LazyPageProps<T>) {
+  const pageId = usePageId();
+  const [state, setState] = useState<LoadState>(() => {
+    const code = loader.loaded;
+    return code === undefined ? 'loading' : { page: content(code) };
+  });
+  useEffect(() => {
+    if (state !== 'loading') return;
+    let mounted = true;
+    loader.load().then(
+      (code) => {
+        if (mounted) setState({ page: content(code) });
+      },
+      (error: unknown) => {
+        if (!mounted) return;
+        hostBridge.reject({
+          refusedType: 'open',
+          id: pageId,
+          reason: 'routeFailed',
+          detail: `the code of ${path} did not load: ${String(error)}`,
+        });
+        setState('failed');
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [state, loader, content, pageId, path]);
+  if (state === 'loading')
+    return (
+      <div className={styles.centred}>
+        <div className={styles.delayed}>
+          <LoadingWidget />
+        </div>
+      </div>
+    );
+  if (state === 'failed')
+    return (
+      <div className={styles.centred}>
+        <RetryButton onTap={() => setState('loading')} />
+      </div>
+    );
+  return <>{state.page}</>;
+}

@@ -21,4 +21,14 @@ describe('maskSecret', () => {
     expect(text).not.toContain('INNERCODE99');
     expect(text).toContain('u1');
   });
+
+  it('keeps a "__proto__" key as an entry whose secret is masked, and cuts values nested too deep', () => {
+    const hostile = JSON.parse('{"__proto__": {"sessionCode": "PROTOCODE77"}}');
+    const masked = maskSecrets(hostile);
+    expect(Object.getPrototypeOf(masked)).toBe(Object.prototype);
+    expect(JSON.stringify(masked)).toBe('{"__proto__":{"sessionCode":"PRO******77"}}');
+    let deep: unknown = { sessionCode: 'DEEPCODE123' };
+    for (let i = 0; i < 10_000; i++) deep = [deep];
+    expect(JSON.stringify(maskSecrets(deep))).not.toContain('DEEPCODE123');
+  });
 });

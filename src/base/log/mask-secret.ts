@@ -5,16 +5,23 @@ export function maskSecret(secret: string): string {
 }
 
 const SECRET_KEYS = new Set(['sessionCode']);
+// Deeper values are left out of log lines rather than risk the stack; nothing secret is printed either way.
+const MAX_DEPTH = 64;
+const TOO_DEEP = '[…]';
 
 /** A copy of a JSON-like value in which every value under a secret key is masked, at any depth. */
-export function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
+export function maskSecrets(value: unknown, depth = 0): unknown {
   if (value === null || typeof value !== 'object') return value;
+  if (depth >= MAX_DEPTH) return TOO_DEEP;
+  if (Array.isArray(value)) return value.map((item) => maskSecrets(item, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [key, inner] of Object.entries(value)) {
-    if (SECRET_KEYS.has(key) && typeof inner === 'string') out[key] = maskSecret(inner);
-    else if (key === 'jsonString' && typeof inner === 'string') out[key] = maskJsonText(inner);
-    else out[key] = maskSecrets(inner);
+    let masked: unknown;
+    if (SECRET_KEYS.has(key) && typeof inner === 'string') masked = maskSecret(inner);
+    else if (key === 'jsonString' && typeof inner === 'string') masked = maskJsonText(inner);
+    else masked = maskSecrets(inner, depth + 1);
+    // A key such as "__proto__" from parsed JSON must stay a plain entry, not replace the copy's prototype.
+    Object.defineProperty(out, key, { value: masked, enumerable: true, writable: true, configurable: true });
   }
   return out;
 }

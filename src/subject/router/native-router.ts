@@ -1,9 +1,12 @@
-import { SubjectRouter } from './subject-router';
+import { HostNavigator } from '../../base/bridge/host-navigator';
 
 /** Jumps into the host's pages. */
 export class NativeRouter {
-  /** Opens the host's stock page for one stock. */
+  /**
+   * Opens the host's stock page for one stock, as `SubjectRouter.push` would; the route table of
+   * `SubjectRouter` builds the pages that call this, so it goes to the navigator itself.
+   */
   static pushToStock(code: string, market: number, name: string): void {
-    SubjectRouter.push('/stock', { stock: { market, code, name } });
+    void HostNavigator.push('/stock', { stock: { market, code, name } });
   }
 }

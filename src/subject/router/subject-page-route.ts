@@ -1,31 +1,39 @@
+import { createElement } from 'react';
 import type { PageRoute, RouteSettings } from '../../base/bridge/page-route';
 import { isHttpAddress } from '../../base/config/http-address';
 import { maskSecrets } from '../../base/log/mask-secret';
 import { TQLog } from '../../base/log/tq-log';
+import { lazyPageRoute, PageLoader } from '../../base/ui/lazy-page/lazy-page-route';
 import { NetConfig, netConfigs } from '../api/net-config';
 
 export const SUBJECT_DEFAULT_TITLE = '龙头题材';
 
+/** The page is its own code chunk, fetched when the host first opens "/subject". */
+const homePage = new PageLoader(() =>
+  import('../view/subject-home-page').then((module) => module.SubjectHomePage),
+);
+
 /**
  * The page factory of "/subject": stores the two service addresses it brings and yields the leading-themes
- * page. Addresses that are missing or not text keep the stored ones; addresses that are not http(s) are
- * refused.
+ * page. Addresses that are missing or not text keep the stored ones; an empty text means no address (the
+ * page then shows that it cannot load and sends nothing); addresses that are not http(s) are refused.
  */
-export function subjectPageRoute(settings: RouteSettings): PageRoute | undefined {
+export function subjectPageRoute(settings: RouteSettings): PageRoute {
   const args = settings.arguments;
   TQLog.d(`arg: ${JSON.stringify(maskSecrets(args))}`);
   const title = typeof args.title === 'string' ? args.title : SUBJECT_DEFAULT_TITLE;
   const url = serviceAddress(args.url, 'url');
-  if (url !== undefined) netConfigs.subjectNetConfig = new NetConfig(url);
+  if (url !== undefined) netConfigs.subjectNetConfig = url;
   const quoteUrl = serviceAddress(args.quote_url, 'quote_url');
-  if (quoteUrl !== undefined) netConfigs.quoteNetConfig = new NetConfig(quoteUrl);
-  TQLog.d(`/subject "${title}": the leading-themes page is not available in this build`);
-  return undefined;
+  if (quoteUrl !== undefined) netConfigs.quoteNetConfig = quoteUrl;
+  TQLog.d(`/subject "${title}"`);
+  return lazyPageRoute(settings, homePage, (page) => createElement(page, { title }));
 }
 
-function serviceAddress(value: unknown, key: string): string | undefined {
+function serviceAddress(value: unknown, key: string): NetConfig | undefined {
   if (typeof value !== 'string') return undefined;
-  if (isHttpAddress(value)) return value;
+  if (value === '') return new NetConfig();
+  if (isHttpAddress(value)) return new NetConfig(value);
   TQLog.d(`/subject: "${key}" is no http(s) address, ignored`);
   return undefined;
 }

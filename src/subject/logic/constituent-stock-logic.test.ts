@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SortType } from '../../base/ui/quotation-list/sort-type';
+import { ConstituentStock } from '../model/constituent-stock';
+import { SubjectSymbol } from '../utils/subject-symbol';
+import { deferred, fakeServices, openPage, settle } from './testing/subject-fakes';
+
+type Services = ReturnType<typeof fakeServices>;
+
+const stocks = (count: number, from = 0) =>
+  Array.from({ length: count }, (_, i) => {
+    const stock = new ConstituentStock();
+    stock.code = String(600000 + from + i);
+    return stock;
+  });
+
+const stockRequests = (services: Services) =>
+  services.subjectProvider.fetchLeadingStocks.mock.calls.map(([req]) => req.toJson());
+
+describe('ConstituentStockLogic', () => {
+  let services: Services;
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    services = fakeServices();
+  });
+
+  it('asks nothing while no sector is selected', async () => {
+    const { constituents } = openPage(services);
+    await settle();
+    await constituents.onRefresh();
+    expect(services.subjectProvider.fetchLeadingStocks).not.toHaveBeenCalled();
+    expect(constituents.dataList).toHaveLength(0);
+  });
+
+  it('pages the selected sector from begin 0, then 11 and 21, ten rows each', async () => {
+    const { constituents } = openPage(services);
+    await settle();
+    constituents.onChangeBlock(new SubjectSymbol(580947, '', '低空经济'));
+    services.subjectProvider.fetchLeadingStocks.mockImplementation(async (req) => stocks(10, req.begin));
+    await constituents.onRefresh();
+    await constituents.loadMore();
+    await constituents.loadMore();
+    expect(stockRequests(services)[0]).toEqual({
+      trade_date: 20240805,
+      block_id: 580947,
+      sort_field: { field: '涨跌幅', desc: true },
+      fields: [],
+      begin: 0,
+      count: 10,
+    });
+    expect(stockRequests(services).map((body) => body.begin)).toEqual([0, 11, 21]);
+    expect(constituents.dataList).toHaveLength(30);
+  });
+
+  it('reloads from begin 0 on a sort tap, descending first', async () => {
+    const { constituents } = openPage(services);
+    await settle();
+    constituents.onChangeBlock(new SubjectSymbol(7, '', 'x'));
+    const price = constituents.getTitleList()[2];
+    price.setSortType(SortType.desc);
+    await constituents.onSort(price);
+    price.setSortType(SortType.asc);
+    await constituents.onSort(price);
+    expect(stockRequests(services).map((body) => [body.sort_field, body.begin])).toEqual([
+      [{ field: '最新价', desc: true }, 0],
+      [{ field: '最新价', desc: false }, 0],
+    ]);
+    expect(constituents.getTitleList()[1].sortType).toBe(SortType.none);
+  });
+
+  it('drops the late stocks of the sector selected before', async () => {
+    const { constituents } = openPage(services);
+    await settle();
+    const answers = [deferred<ConstituentStock[]>(), deferred<ConstituentStock[]>()];
+    services.subjectProvider.fetchLeadingStocks
+      .mockReturnValueOnce(answers[0].promise)
+      .mockReturnValueOnce(answers[1].promise);
+    constituents.onChangeBlock(new SubjectSymbol(1, '', 'A'));
+    const first = constituents.onRefresh();
+    constituents.onChangeBlock(new SubjectSymbol(2, '', 'B'));
+    const second = constituents.onRefresh();
+    answers[1].resolve(stocks(2, 200));
+    await second;
+    answers[0].resolve(stocks(3, 100));
+    await first;
+    expect(constituents.dataList.map((s) => s.code)).toEqual(['600200', '600201']);
+  });
+
+  it('opens the host stock page of a tapped stock', () => {
+    const { constituents } = openPage(services);
+    const stock = new ConstituentStock();
+    Object.assign(stock, { market: 1, code: '600001', name: '华达科技' });
+    constituents.jumpToStock(stock);
+    expect(services.openStock).toHaveBeenCalledWith('600001', 1, '华达科技');
+  });
+});

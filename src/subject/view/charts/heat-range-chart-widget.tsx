@@ -1,0 +1,116 @@
+import { observer } from 'mobx-react-lite';
+import { memo, useMemo, type CSSProperties } from 'react';
+import { cssColor } from '../../../base/theme/css-color';
+import { NumberFormatUtil } from '../../../base/utils/number-format-util';
+import type { HeatRange } from '../../model/heat-range';
+import { chartPalette, type ChartPalette } from './chart-palette';
+import { heatDateText, heatDayText, heatSummary } from './chart-texts';
+import { CurveChartCanvas } from './curve-chart-canvas';
+import type { ChartPoint } from './geometry/curve-geometry';
+import { largestRank, latitudeSetting } from './geometry/heat-scale';
+import { HeatRangeChart } from './paint/heat-range-chart';
+import { useStableCallback } from './use-stable-callback';
+import styles from './charts.module.css';
+
+export interface HeatRangeChartWidgetProps {
+  /** The sector's days, drawn from left to right. */
+  heatList: readonly HeatRange[];
+  /** The day of the title row. */
+  selected: HeatRange;
+  /** The finger on the chart; the zero point for none. */
+  touchPoint: ChartPoint;
+  /** The selected sector's name (the chart repaints when it changes). */
+  blockName: string;
+  onTouchPoint: (point: ChartPoint) => void;
+  /** The day the chart selected; not called when the list is empty. */
+  onSelect: (item: HeatRange) => void;
+}
+
+function paletteVars(p: ChartPalette): CSSProperties {
+  return {
+    '--chart-title': cssColor(p.title),
+    '--chart-legend': cssColor(p.legendText),
+    '--chart-core': cssColor(p.coreLegend),
+    '--chart-ordinary': cssColor(p.ordinaryLegend),
+  } as CSSProperties;
+}
+
+/** The tab "热度表现": the dot legend, the selected day's rank and heat, and the rank chart. */
+export const HeatRangeChartWidget = observer(function HeatRangeChartWidget(props: HeatRangeChartWidgetProps) {
+  const palette = chartPalette();
+  const { selected } = props;
+  const onTouchPoint = useStableCallback(props.onTouchPoint);
+  const onSelect = useStableCallback(props.onSelect);
+  return (
+    <div className={styles.chart} style={paletteVars(palette)}>
+      <div className={styles.legend}>
+        <span className={`${styles.dot} ${styles.coreDot}`} />
+        <span className={styles.text}>核心风口</span>
+        <span className={`${styles.dot} ${styles.ordinaryDot}`} />
+        <span className={styles.text}>普通风口</span>
+      </div>
+      <div className={styles.titleRow} data-testid="heat-title">
+        <span className={styles.text}>{heatDateText(selected)}</span>
+        <span className={`${styles.group} ${styles.heatValues}`}>
+          <span className={styles.text}>排名{selected.rank}</span>
+          <span className={styles.text}>热度{NumberFormatUtil.formatPercentage(selected.heat)}</span>
+        </span>
+      </div>
+      <HeatChart
+        heatList={props.heatList}
+        touchPoint={props.touchPoint}
+        blockName={props.blockName}
+        palette={palette}
+        onTouchPoint={onTouchPoint}
+        onSelect={onSelect}
+      />
+    </div>
+  );
+});
+
+interface HeatChartProps extends Omit<HeatRangeChartWidgetProps, 'selected'> {
+  palette: ChartPalette;
+}
+
+/** Rebuilt only when what it draws changes, not when the title row does. */
+const HeatChart = memo(function HeatChart({
+  heatList,
+  touchPoint,
+  blockName,
+  palette,
+  onTouchPoint,
+  onSelect,
+}: HeatChartProps) {
+  const scale = useMemo(() => latitudeSetting(largestRank(heatList.map((h) => h.rank))), [heatList]);
+  const dataMap = useMemo(() => ({ dataList0: heatList }), [heatList]);
+  const summary = useMemo(() => heatSummary(blockName, heatList), [blockName, heatList]);
+  const painter = new HeatRangeChart({
+    onSelect: (_, item) => {
+      if (item) onSelect(item);
+    },
+    gridColor: palette.grid,
+    textColor: palette.text,
+    curveColor: palette.curve,
+    dataMap,
+    lineCount: scale.lineCount,
+    firstBound: scale.max,
+    secondBound: 0,
+    repaintTag: blockName,
+    touchPoint,
+    specialColor: palette.special,
+    specialValue: scale.specialValue,
+    dotColors: palette.dotColors,
+  });
+  return (
+    <CurveChartCanvas
+      kind="rank"
+      painter={painter}
+      count={heatList.length}
+      touchPoint={touchPoint}
+      onTouchPoint={onTouchPoint}
+      summary={summary}
+      describeDay={(i) => heatDayText(heatList[i])}
+      testId="heat-chart"
+    />
+  );
+});

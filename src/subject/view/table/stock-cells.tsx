@@ -1,0 +1,53 @@
+import type { CellContent } from '../../../base/ui/quotation-list/data-cell';
+import type { ConstituentStock } from '../../model/constituent-stock';
+import { isReasonTappable, stockCellText } from './cell-texts';
+import { cellTone } from './sector-cells';
+import { LeaderBadges } from './tag-badges';
+import styles from './tables.module.css';
+
+const REASON_COLUMN = 12;
+
+/** Name with leader badges over the code. */
+function StockNameCell({ item }: { item: ConstituentStock }) {
+  return (
+    <div className={`${styles.cell} ${styles.stockNameCell}`} data-stock-code={item.code}>
+      <span className={styles.stockNameLine}>
+        <span className={styles.stockName}>{item.name}</span>
+        <LeaderBadges tags={item.getTagList()} />
+      </span>
+      <span className={styles.stockCode}>{item.code}</span>
+    </div>
+  );
+}
+
+/** A reason long enough to open its dialog; the tap does not reach the row, so no stock page opens. */
+function ReasonCell({ reason, onReason }: { reason: string; onReason: (reason: string) => void }) {
+  return (
+    <div className={`${styles.cell} ${styles.valueCell} ${styles.stockValueCell}`}>
+      <span
+        className={styles.reason}
+        role="button"
+        onClick={(event) => {
+          event.stopPropagation();
+          onReason(reason);
+        }}
+      >
+        {reason}
+      </span>
+    </div>
+  );
+}
+
+/** A cell of the constituent table: the name and a long reason as views, the values as data. */
+export function stockCell(
+  column: number,
+  item: ConstituentStock,
+  onReason: (reason: string) => void,
+): CellContent {
+  if (column === 0) return <StockNameCell item={item} />;
+  if (column === REASON_COLUMN && isReasonTappable(item.reason)) {
+    return <ReasonCell reason={item.reason} onReason={onReason} />;
+  }
+  const { text, tone } = stockCellText(column, item);
+  return { text, tone: cellTone(tone) };
+}

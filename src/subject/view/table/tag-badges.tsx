@@ -1,0 +1,47 @@
+import styles from './tables.module.css';
+
+/** The fills of the tuyere stages that the explanation dialog lists. */
+const TAG_FILLS: Readonly<Record<string, string>> = {
+  新: styles.tagNew,
+  热: styles.tagHot,
+  沸: styles.tagBoil,
+  爆: styles.tagBurst,
+  飙: styles.tagSoar,
+};
+
+const LEADER_FILLS: Readonly<Record<string, string>> = {
+  总龙: styles.leaderTotal,
+  龙一: styles.leaderFirst,
+  龙二: styles.leaderSecond,
+  龙三: styles.leaderThird,
+};
+
+/** A sector's tags as 16 × 16 badges; an empty tag shows nothing, an unknown one a transparent badge. */
+export function TagBadges({ tags }: { tags: readonly string[] }) {
+  return (
+    <span className={styles.badges}>
+      {tags.map((tag, i) =>
+        tag === '' ? null : (
+          <span key={i} className={`${styles.tagBadge} ${TAG_FILLS[tag] ?? ''}`}>
+            {tag}
+          </span>
+        ),
+      )}
+    </span>
+  );
+}
+
+/** A constituent's leader tags: the four leader ranks filled, any other tag outlined. */
+export function LeaderBadges({ tags }: { tags: readonly string[] }) {
+  return (
+    <>
+      {tags.map((tag, i) =>
+        tag === '' ? null : (
+          <span key={i} className={`${styles.leaderBadge} ${LEADER_FILLS[tag] ?? styles.otherLeader}`}>
+            {tag}
+          </span>
+        ),
+      )}
+    </>
+  );
+}

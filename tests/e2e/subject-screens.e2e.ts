@@ -1,0 +1,89 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Frame, Page } from 'playwright-core';
+import { createDemoServer, type DemoServer } from '../../dev/server/app';
+import { MarketControl } from '../../dev/server/market-control';
+import { launchBrowser, SCREENSHOT_DIR } from './support/browser';
+import { DevHost } from './support/dev-host';
+import { openSubject, PAGE } from './support/subject-page';
+
+// Screenshots of the leading-themes page for people to look at; never compared with anything.
+
+type Scheme = 'light' | 'dark';
+
+let browser: Browser;
+let server: DemoServer;
+let host: DevHost | undefined;
+
+beforeAll(async () => {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  browser = await launchBrowser();
+  server = await createDemoServer({ port: 0 });
+  await new MarketControl(server.url).setClock('trading');
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+afterEach(async () => {
+  await host?.close();
+  host = undefined;
+});
+
+/** No animation running and every image loaded, so the screenshot shows the screen at rest. */
+async function settled(page: Page | Frame): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((animation) => animation.playState !== 'running') &&
+      Array.from(document.images).every((image) => image.complete),
+  );
+}
+
+async function shoot(open: DevHost, frame: Frame, name: string): Promise<void> {
+  await open.page.waitForTimeout(400);
+  await settled(frame);
+  await settled(open.page);
+  const screen = open.page.locator('[data-testid="phone-screen"]');
+  expect(await screen.boundingBox()).toMatchObject({ width: 375, height: 812 });
+  await screen.screenshot({ path: `${SCREENSHOT_DIR}/subject-${name}.png` });
+}
+
+const TABS: readonly [title: string, ready: string][] = [
+  ['板块详情', '[data-hot-stock]'],
+  ['热度表现', 'canvas[data-testid="heat-chart"]'],
+  ['走势表现', '[data-subject-tab] canvas'],
+  ['涨停家数', '[data-testid="limit-up-chart"]'],
+  ['上榜家数', '[data-testid="ranking-chart"]'],
+  ['成分股', '[data-stock-table] [data-stock-code]'],
+];
+
+describe('leading-themes screenshots', () => {
+  it.each(['light', 'dark'] as const)(
+    'each tab, the explanation dialog and the date sheet, %s',
+    async (scheme: Scheme) => {
+      const open = await DevHost.open(browser, {
+        devUrl: inject('devUrl'),
+        demoUrl: server.url,
+        colorScheme: scheme,
+      });
+      host = open;
+      if (scheme === 'dark') await open.press('theme-mode-1');
+      const frame = await openSubject(open);
+      const page = frame.locator(PAGE);
+        for (const [index, [title, ready]] of TABS.entries()) {
+        await page.getByRole('tab', { name: title }).click();
+        await frame.locator(`${PAGE} ${ready}`).first().waitFor();
+        await shoot(open, frame, `tab${index}-${scheme}`);
+      }
+      await page.getByRole('tab', { name: '板块详情' }).click();
+      await page.getByRole('button', { name: '说明' }).click();
+      await frame.getByRole('dialog').getByRole('heading', { name: '说明' }).waitFor();
+      await shoot(open, frame, `explanation-${scheme}`);
+      await frame.getByRole('dialog').getByRole('button', { name: '我知道了' }).click();
+      await frame.getByRole('dialog').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: /选择日期/ }).click();
+      await frame.locator('[data-picker-sheet]').waitFor();
+      await shoot(open, frame, `date-sheet-${scheme}`);
+    },
+  );
+});

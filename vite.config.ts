@@ -2,6 +2,18 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, mergeConfig, type UserConfig } from 'vite';
 import { devCsp } from './scripts/vite-dev-csp.js';
 import { fileBuild } from './scripts/vite-file-build.js';
+import { preloadRouteCode } from './scripts/vite-route-preload.js';
+
+const MESSAGE_CENTER_PAGE = 'src/message-center/pages/center/tq-message-center-page.tsx';
+const LEADING_THEMES_PAGE = 'src/subject/view/subject-home-page.tsx';
+
+// What the HTML preloads besides the shell (scripts/vite-route-preload.ts): the code both first pages need,
+// and the message center's own few KiB. The leading-themes page's own code (some 50 KiB) would cost a message
+// center load more than it saves, so it comes when "/subject" is opened. `npx tsx bench/load/run.ts` weighs it.
+const ROUTE_PRELOAD = {
+  firstPages: [MESSAGE_CENTER_PAGE, LEADING_THEMES_PAGE],
+  wholePages: [MESSAGE_CENTER_PAGE],
+};
 
 // The module builds alone into dist/ with relative asset addresses, so a host can load it from any path.
 // The dev host (dev/host/) is only served by the dev server, never built into dist/.
@@ -9,12 +21,14 @@ const moduleConfig: UserConfig = {
   base: './',
   // Separate caches let several dev servers run side by side in one checkout.
   cacheDir: process.env.VITE_CACHE_DIR ?? 'node_modules/.vite',
-  plugins: [react(), devCsp()],
+  plugins: [react(), devCsp(), preloadRouteCode(ROUTE_PRELOAD)],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   build: {
     outDir: process.env.VITE_OUT_DIR ?? 'dist',
     emptyOutDir: true,
     rollupOptions: { input: 'index.html' },
+    // Pictures stay files: inlined as data URIs they would travel inside the code of every first load.
+    assetsInlineLimit: 0,
   },
   worker: { format: 'es' },
   // Scan every page up front: a dependency found later is optimised at run time, and that reloads every open page.

@@ -1,4 +1,3 @@
-import { format, isSameDay } from 'date-fns';
 import { action, makeObservable, observable } from 'mobx';
 import { HostNavigator } from '../../../base/bridge/host-navigator';
 import type { TQArgumentsModel } from '../../../base/config/tq-arguments-model';
@@ -8,6 +7,7 @@ import { RefreshListController } from '../../../base/ui/refresh-list/refresh-lis
 import { parseDateTime } from '../../app-utils/parse-date-time';
 import { MessageCenterPaths } from '../../data/message-center-paths';
 import { sendViaHttpManager } from '../../../base/network/request-sender';
+import { formatDate, isSameDay } from '../../../base/utils/date-text';
 import { refusalAwareSender } from '../../app-utils/service-refusal';
 import { TQMessageProvider } from '../../data/tq-message-provider';
 import { isDetailCategory } from '../../model/message-type-codes';
@@ -106,7 +106,7 @@ export class TQMessageCenterLogic extends RefreshListController<TQMessageModel> 
   /** "HH:mm" for a time of today, "MM-dd" for any other day; a text that does not parse throws. */
   _formatDate(text: string): string {
     const time = parseDateTime(text);
-    return format(time, isSameDay(time, this.services.now()) ? 'HH:mm' : 'MM-dd');
+    return formatDate(time, isSameDay(time, this.services.now()) ? 'HH:mm' : 'MM-dd');
   }
 
   cleanAllMessage(): void {

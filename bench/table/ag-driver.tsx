@@ -90,6 +90,16 @@ export function agDriver(): GridDriver {
     firstValueText() {
       return document.querySelector('.ag-row[row-index="0"] [col-id="c1"]')?.textContent ?? '';
     },
+    valueTexts() {
+      return [...document.querySelectorAll('.ag-center-cols-container .ag-cell')].map(
+        (c) => c.textContent ?? '',
+      );
+    },
+    root() {
+      const root = document.querySelector('.ag-root');
+      if (!root) throw new Error('grid not rendered');
+      return root;
+    },
     rendered() {
       return document.querySelector('.ag-row [col-id="c1"]') !== null;
     },

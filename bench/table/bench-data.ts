@@ -5,6 +5,7 @@ export const BENCH_ROWS = 2000;
 export const ROW_PX = 50 * (812 / 887);
 export const FIRST_PX = 150;
 export const COLUMN_PX = 100;
+export const HEADER_PX = 25 * (812 / 887);
 
 /** The bench rows; each seed gives every row new values. */
-export const benchRows = (seed: number): QuoteRow[] => quoteRows(0, BENCH_ROWS, seed);
+export const benchRows = (seed: number, count: number = BENCH_ROWS): QuoteRow[] => quoteRows(0, count, seed);

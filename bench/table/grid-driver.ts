@@ -8,6 +8,10 @@ export interface GridDriver {
   refresh(rows: QuoteRow[]): void;
   /** The text of the first value cell of the top row, to see that a refresh has reached the screen. */
   firstValueText(): string;
+  /** The texts of every rendered value cell, in an order that a refresh keeps. */
+  valueTexts(): string[];
+  /** The element whose subtree holds the rows, watched for DOM mutations. */
+  root(): Element;
   /** Whether rows are in the document. */
   rendered(): boolean;
   /** The element that scrolls down, and the one that scrolls sideways. */

@@ -1,14 +1,30 @@
 import { agDriver } from './ag-driver';
-import { benchRows } from './bench-data';
+import { BENCH_ROWS, benchRows } from './bench-data';
 import type { GridDriver } from './grid-driver';
 import { oursDriver } from './ours-driver';
+import { plainDriver } from './plain-driver';
+
+/** One refresh of every row: how long until it was painted, and what it wrote into the DOM. */
+export interface TickResult {
+  /** From handing over the new rows to the end of the frame that paints them. */
+  ms: number;
+  /** Mutation records (text, attribute or child-list changes) under the table's root. */
+  mutations: number;
+  /** Rendered value cells whose text changed. */
+  changedCells: number;
+}
 
 /** The measurements the runner calls; all times in milliseconds of the page's clock. */
 export interface TableBench {
   /** From the render call to the first painted frame that shows rows. */
   mount(): Promise<number>;
-  /** From handing over new values for every row to the painted frame that shows them. */
-  refresh(seed: number): Promise<number>;
+  /** Makes the rows of the next tick: every row with the values of this seed, as new row objects. */
+  prepare(seed: number): void;
+  /**
+   * Hands the prepared rows over. With `count` false the mutations and changed cells are not counted,
+   * so that a trace of the tick holds nothing but the tick.
+   */
+  tick(count: boolean): Promise<TickResult>;
   /** Intervals between frames while the grid scrolls `step` pixels a frame. */
   scroll(axis: 'down' | 'sideways', frames: number, step: number): Promise<number[]>;
 }
@@ -21,46 +37,75 @@ declare global {
 
 const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 
-/** Resolves after the next frame has been produced (a task queued from its animation-frame callback). */
-const painted = () =>
-  new Promise<number>((resolve) =>
-    requestAnimationFrame(() => {
+/**
+ * Resolves at the end of the first frame whose animation-frame callbacks find `done` true: a task
+ * posted from that callback runs once the frame's style, layout and paint are finished.
+ */
+const paintedWhen = (done: () => boolean) =>
+  new Promise<number>((resolve) => {
+    const check = () => {
+      if (!done()) {
+        requestAnimationFrame(check);
+        return;
+      }
       const channel = new MessageChannel();
       channel.port1.onmessage = () => resolve(performance.now());
       channel.port2.postMessage(null);
-    }),
-  );
+    };
+    requestAnimationFrame(check);
+  });
 
-async function until(done: () => boolean): Promise<void> {
-  while (!done()) await frame();
-}
-
-const grid: GridDriver =
-  new URLSearchParams(location.search).get('grid') === 'ag' ? agDriver() : oursDriver();
+const params = new URLSearchParams(location.search);
+const drivers: Record<string, () => GridDriver> = { ours: oursDriver, plain: plainDriver, ag: agDriver };
+const grid = (drivers[params.get('grid') ?? 'ours'] ?? oursDriver)();
+const rowCount = Number(params.get('rows') ?? BENCH_ROWS);
 const root = document.getElementById('root');
+let prepared = benchRows(1, rowCount);
 
 window.tableBench = {
   async mount() {
     if (!root) throw new Error('no root');
-    const rows = benchRows(1);
+    const rows = benchRows(1, rowCount);
     const start = performance.now();
     grid.mount(root, rows);
-    await until(() => grid.rendered());
-    return (await painted()) - start;
+    return (await paintedWhen(() => grid.rendered())) - start;
   },
-  async refresh(seed) {
-    const rows = benchRows(seed);
-    const before = grid.firstValueText();
+  prepare(seed) {
+    prepared = benchRows(seed, rowCount);
+  },
+  async tick(count) {
+    const rows = prepared;
+    const before = count ? grid.valueTexts() : [];
+    const records: MutationRecord[] = [];
+    const observer = new MutationObserver((list) => records.push(...list));
+    if (count) {
+      observer.observe(grid.root(), {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+    }
+    const first = grid.firstValueText();
     const start = performance.now();
     grid.refresh(rows);
-    await until(() => grid.firstValueText() !== before);
-    return (await painted()) - start;
+    // A tick with the same values changes nothing on screen: then the third frame ends it.
+    let frames = 0;
+    const end = await paintedWhen(() => {
+      frames += 1;
+      return grid.firstValueText() !== first || frames > 2;
+    });
+    records.push(...observer.takeRecords());
+    observer.disconnect();
+    const after = count ? grid.valueTexts() : [];
+    const changedCells = after.filter((text, i) => text !== before[i]).length;
+    return { ms: end - start, mutations: records.length, changedCells };
   },
   async scroll(axis, frames, step) {
     const { vertical, horizontal } = grid.scrollers();
     vertical.scrollTop = 0;
     horizontal.scrollLeft = 0;
-    await painted();
+    await paintedWhen(() => true);
     const intervals: number[] = [];
     let last = await frame();
     for (let i = 0; i < frames; i += 1) {

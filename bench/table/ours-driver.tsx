@@ -1,14 +1,16 @@
 import { observable, runInAction } from 'mobx';
 import { createRoot } from 'react-dom/client';
-import { quoteCellBuilder, sortIndicator } from '../../dev/gallery/quote-cells';
+import { quoteCell, sortIndicator } from '../../dev/gallery/quote-cells';
 import { QUOTE_TITLES, type QuoteRow } from '../../dev/gallery/quote-rows';
+import { AppTheme } from '../../src/base/theme/app-theme';
+import { AppThemeMode } from '../../src/base/theme/app-theme-mode';
 import { QuotationListWidget } from '../../src/base/ui/quotation-list/quotation-list-widget';
 import { TQSortModel } from '../../src/base/ui/quotation-list/tq-sort-model';
 import { RefreshController } from '../../src/base/ui/refresh-list/refresh-controller';
 import type { GridDriver } from './grid-driver';
 
 const columns = QUOTE_TITLES.map((title, i) => new TQSortModel(title, `c${i}`));
-const cellBuilder = quoteCellBuilder(0xff242433);
+const dataCellStyle = { color: 0xff242433 };
 const titleStyle = { fontSize: 13, color: 0xffb1b1bb };
 const titlePadding = () => ({ right: 12 });
 const columnWidth = () => 100;
@@ -21,6 +23,8 @@ export function oursDriver(): GridDriver {
   let scroller: HTMLElement | null = null;
   return {
     mount(into, data) {
+      // As at the module's start-up.
+      AppTheme.shared.set(AppThemeMode.light);
       runInAction(() => rows.replace(data));
       createRoot(into).render(
         <QuotationListWidget<QuoteRow>
@@ -30,7 +34,8 @@ export function oursDriver(): GridDriver {
           titleStyle={titleStyle}
           rowHeight={50}
           columnWidth={columnWidth}
-          cellBuilder={cellBuilder}
+          cellBuilder={quoteCell}
+          dataCellStyle={dataCellStyle}
           onSort={doNothing}
           onRowTap={doNothing}
           refreshController={refreshController}
@@ -46,6 +51,14 @@ export function oursDriver(): GridDriver {
     },
     firstValueText() {
       return document.querySelector('[data-row="0"] > :nth-child(2)')?.textContent ?? '';
+    },
+    valueTexts() {
+      return [...document.querySelectorAll('[data-part="cells"] > *')].map((c) => c.textContent ?? '');
+    },
+    root() {
+      const root = document.querySelector('[data-quotation-table]');
+      if (!root) throw new Error('table not rendered');
+      return root;
     },
     rendered() {
       scroller = document.querySelector('[data-pull-list]');

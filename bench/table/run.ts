@@ -1,33 +1,56 @@
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser, type CDPSession } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
-import type { TableBench } from './main';
+import type { TableBench, TickResult } from './main';
 import { median, percentile } from './stats';
+import { mainThreadPhases, type Phase } from './tick-trace';
 
 /**
- * Our quotation table against AG Grid Community: 2,000 rows × 13 columns with a pinned first column,
- * production builds, Chromium at 4× CPU slowdown with the frame-rate cap lifted, so a frame lasts as
- * long as its work. Usage: npx tsx bench/table/run.ts [runs]
+ * The quotation table against a plain-DOM table applying the same change, at 100, 1,000 and 5,000
+ * rows × 13 columns: production builds, Chromium at 4× CPU slowdown with the frame-rate cap lifted,
+ * so a frame lasts as long as its work. `--ag` adds AG Grid Community.
+ * Usage: npx tsx bench/table/run.ts [runs] [--ag]
  */
-const RUNS = Number(process.argv[2] ?? 5);
-const REFRESHES = 5;
+const RUNS = Number(process.argv.slice(2).find((arg) => /^\d+$/.test(arg)) ?? 5);
+const GRIDS = process.argv.includes('--ag')
+  ? (['ours', 'plain', 'ag'] as const)
+  : (['ours', 'plain'] as const);
+const SIZES = [100, 1000, 5000] as const;
+const TICKS = 5;
+const TRACED_TICKS = 3;
+/** The pause after a tick: the table finishes what it left for idle time, as between 3 s refreshes. */
+const SETTLE_MS = 400;
 const CPU_SLOWDOWN = 4;
-const GRIDS = ['ours', 'ag'] as const;
 type Grid = (typeof GRIDS)[number];
 
 interface Samples {
   mount: number[];
-  refresh: number[];
-  refreshTask: number[];
+  tick: number[];
+  /** Mutation records per changed cell, one figure per tick. */
+  perCell: number[];
+  /** Mutation records of a tick that changes no value. */
+  unchanged: number[];
+  phases: Record<Phase, number>[];
   /** A fast fling (30 px a frame, 1,800 px/s at 60 Hz) and a steady scroll (15 px a frame). */
   down: number[];
   downSteady: number[];
   sideways: number[];
 }
+
+const emptySamples = (): Samples => ({
+  mount: [],
+  tick: [],
+  perCell: [],
+  unchanged: [],
+  phases: [],
+  down: [],
+  downSteady: [],
+  sideways: [],
+});
 
 function chromiumPath(): string {
   return (
@@ -36,47 +59,72 @@ function chromiumPath(): string {
   );
 }
 
-async function taskSeconds(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
-}
+const bench = (page: Page) => ({
+  prepare: (seed: number) => page.evaluate((s) => (window.tableBench as TableBench).prepare(s), seed),
+  tick: (count: boolean) =>
+    page.evaluate((c) => (window.tableBench as TableBench).tick(c), count) as Promise<TickResult>,
+  scroll: (axis: 'down' | 'sideways', frames: number, step: number) =>
+    page.evaluate(([a, f, s]) => (window.tableBench as TableBench).scroll(a, f, s), [
+      axis,
+      frames,
+      step,
+    ] as const),
+});
 
-async function measure(browser: Browser, url: string, samples: Samples): Promise<void> {
+async function measure(browser: Browser, url: string, grid: Grid, samples: Samples): Promise<void> {
   const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-  const cdp = await page.context().newCDPSession(page);
+  const cdp: CDPSession = await page.context().newCDPSession(page);
   page.on('pageerror', (error) => console.error('bench page error:', error.message));
   await page.goto(url);
   await page.waitForFunction(() => window.tableBench !== undefined);
-  await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const table = bench(page);
   samples.mount.push(await page.evaluate(() => (window.tableBench as TableBench).mount()));
   await page.waitForTimeout(300);
-  for (let seed = 2; seed < 2 + REFRESHES; seed += 1) {
-    const before = await taskSeconds(cdp);
-    samples.refresh.push(await page.evaluate((s) => (window.tableBench as TableBench).refresh(s), seed));
-    samples.refreshTask.push((await taskSeconds(cdp)) - before);
-    await page.waitForTimeout(100);
+  let seed = 2;
+  for (let i = 0; i < TICKS; i += 1) {
+    await table.prepare(seed++);
+    const result = await table.tick(true);
+    samples.tick.push(result.ms);
+    samples.perCell.push(result.mutations / Math.max(result.changedCells, 1));
+    await page.waitForTimeout(SETTLE_MS);
   }
-  samples.down.push(
-    ...(await page.evaluate(() => (window.tableBench as TableBench).scroll('down', 200, 30))),
-  );
-  samples.downSteady.push(
-    ...(await page.evaluate(() => (window.tableBench as TableBench).scroll('down', 200, 15))),
-  );
-  samples.sideways.push(
-    ...(await page.evaluate(() => (window.tableBench as TableBench).scroll('sideways', 150, 6))),
-  );
+  await table.prepare(seed - 1);
+  samples.unchanged.push((await table.tick(true)).mutations);
+  await page.waitForTimeout(SETTLE_MS);
+  const traced: Record<Phase, number>[] = [];
+  for (let i = 0; i < TRACED_TICKS; i += 1) {
+    await table.prepare(seed++);
+    traced.push(await mainThreadPhases(cdp, () => table.tick(false)));
+    await page.waitForTimeout(SETTLE_MS);
+  }
+  samples.phases.push(...traced);
+
+  if (grid !== 'plain') {
+    samples.down.push(...(await table.scroll('down', 200, 30)));
+    samples.downSteady.push(...(await table.scroll('down', 200, 15)));
+    samples.sideways.push(...(await table.scroll('sideways', 150, 6)));
+  }
   await page.close();
 }
 
-const fmt = (ms: number) => ms.toFixed(1);
+const fmt = (ms: number) => (Number.isNaN(ms) ? '–' : ms.toFixed(1));
+const spread = (values: number[]) =>
+  values.length === 0 ? '–' : `${fmt(Math.min(...values))}–${fmt(Math.max(...values))}`;
+const load = () =>
+  loadavg()
+    .map((l) => l.toFixed(2))
+    .join(' ');
 
 async function main(): Promise<void> {
   const root = resolve(import.meta.dirname);
   const outDir = mkdtempSync(join(tmpdir(), 'tq-table-bench-'));
+  const cacheDir = process.env.VITE_CACHE_DIR ?? join(outDir, '.vite');
+  const loadBefore = load();
   await build({
     root,
     configFile: false,
+    cacheDir,
     base: './',
     plugins: [react()],
     logLevel: 'warn',
@@ -85,6 +133,7 @@ async function main(): Promise<void> {
   const server = await preview({
     root,
     configFile: false,
+    cacheDir,
     base: './',
     logLevel: 'warn',
     build: { outDir },
@@ -102,37 +151,56 @@ async function main(): Promise<void> {
       '--disable-background-networking',
     ],
   });
-  const samples: Record<Grid, Samples> = {
-    ours: { mount: [], refresh: [], refreshTask: [], down: [], downSteady: [], sideways: [] },
-    ag: { mount: [], refresh: [], refreshTask: [], down: [], downSteady: [], sideways: [] },
+  const samples = new Map<string, Samples>();
+  const of = (grid: Grid, size: number) => {
+    const key = `${grid}:${size}`;
+    if (!samples.has(key)) samples.set(key, emptySamples());
+    return samples.get(key) as Samples;
   };
   try {
     for (let run = 0; run < RUNS; run += 1) {
-      for (const grid of GRIDS) await measure(browser, `${origin}?grid=${grid}`, samples[grid]);
+      for (const size of SIZES) {
+        for (const grid of GRIDS)
+          await measure(browser, `${origin}?grid=${grid}&rows=${size}`, grid, of(grid, size));
+      }
     }
   } finally {
     await browser.close();
     await server.close();
     rmSync(outDir, { recursive: true, force: true });
   }
-  const rows = GRIDS.map((grid) => {
-    const s = samples[grid];
-    return {
-      grid: grid === 'ours' ? 'QuotationListWidget' : 'AG Grid Community',
-      'first rows (ms, median)': fmt(median(s.mount)),
-      'refresh to screen (ms, median)': fmt(median(s.refresh)),
-      'refresh main-thread task (ms, median)': fmt(median(s.refreshTask) * 1000),
-      'down 30 px/frame p95 (ms)': fmt(percentile(s.down, 0.95)),
-      'down 15 px/frame p95 (ms)': fmt(percentile(s.downSteady, 0.95)),
-      'sideways 6 px/frame p95 (ms)': fmt(percentile(s.sideways, 0.95)),
-    };
-  });
-  console.log(`${RUNS} runs, 2,000 rows × 13 columns, CPU slowdown ${CPU_SLOWDOWN}×`);
-  console.table(rows);
-  const ratio = (pick: (s: Samples) => number[]) => median(pick(samples.ours)) / median(pick(samples.ag));
   console.log(
-    `ours / AG: first rows ${ratio((s) => s.mount).toFixed(2)}, refresh ${ratio((s) => s.refresh).toFixed(2)}, refresh task ${ratio((s) => s.refreshTask).toFixed(2)}`,
+    `${RUNS} runs, 13 columns, CPU slowdown ${CPU_SLOWDOWN}×; load average (1, 5, 15 min) before ${loadBefore}, after ${load()}`,
   );
+  const table = SIZES.flatMap((size) =>
+    GRIDS.map((grid) => {
+      const s = of(grid, size);
+      // The median of each run's median tick, so the spread shows how far the runs differ.
+      const runTicks = Array.from({ length: RUNS }, (_, run) =>
+        median(s.tick.slice(run * TICKS, (run + 1) * TICKS)),
+      );
+      const phase = (name: Phase) => fmt(median(s.phases.map((p) => p[name])));
+      return {
+        table: `${grid} ${size}`,
+        'tick→paint ms': fmt(median(s.tick)),
+        runs: spread(runTicks),
+        'mut/changed cell': median(s.perCell).toFixed(2),
+        'mut unchanged': median(s.unchanged),
+        'script/style/layout/paint ms': ['script', 'style', 'layout', 'paint']
+          .map((p) => phase(p as Phase))
+          .join(' / '),
+        'down 30 p95': fmt(percentile(s.down, 0.95)),
+        'down 15 p95': fmt(percentile(s.downSteady, 0.95)),
+        'sideways p95': fmt(percentile(s.sideways, 0.95)),
+        'first rows ms': fmt(median(s.mount)),
+      };
+    }),
+  );
+  console.table(table);
+  for (const size of SIZES) {
+    const ratio = median(of('ours', size).tick) / median(of('plain', size).tick);
+    console.log(`ours / plain tick→paint at ${size} rows: ${ratio.toFixed(2)}`);
+  }
 }
 
 await main();

@@ -1,62 +1,81 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppTheme } from '../../src/base/theme/app-theme';
 import { AppThemeMode } from '../../src/base/theme/app-theme-mode';
-import { cssColor } from '../../src/base/theme/css-color';
-import { LOAD_MODES, ROW_COUNTS, type GallerySettings, type LoadMode } from './gallery-settings';
+import type { ChartDemoState } from './chart-demo-state';
+import { ChartDemoView } from './chart-demo-view';
+import {
+  LOAD_MODES,
+  ROW_COUNTS,
+  VIEWS,
+  type GallerySettings,
+  type GalleryView,
+  type LoadMode,
+} from './gallery-settings';
+import { galleryPalette } from './gallery-palette';
 import type { MessageDemoList } from './message-demo-list';
 import { MessageDemoView } from './message-demo-view';
+import { PickerDemoView } from './picker-demo-view';
 import type { QuoteDemoList } from './quote-demo-list';
 import { QuoteDemoView } from './quote-demo-view';
+import styles from './gallery.module.css';
 
 interface GalleryProps {
   settings: GallerySettings;
   messages: MessageDemoList;
   quotes: QuoteDemoList;
+  charts: ChartDemoState;
 }
-
-const bar: CSSProperties = {
-  display: 'flex',
-  flexWrap: 'wrap',
-  gap: 6,
-  padding: '6px 8px',
-  alignItems: 'center',
-  fontSize: 12,
-};
 
 function Control({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <label style={{ display: 'flex', gap: 4, alignItems: 'center' }}>
+    <label className={styles.control}>
       {label}
       {children}
     </label>
   );
 }
 
-/** The dev gallery: the paged list and the quotation table over a simulated server, light or dark. */
-export const Gallery = observer(function Gallery({ settings, messages, quotes }: GalleryProps) {
+function Toggle({
+  label,
+  checked,
+  onChange,
+}: {
+  label: string;
+  checked: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  return (
+    <Control label={label}>
+      <input
+        type="checkbox"
+        aria-label={label}
+        checked={checked}
+        onChange={(e) => onChange(e.target.checked)}
+      />
+    </Control>
+  );
+}
+
+/**
+ * The dev gallery, light or dark: the paged list and the quotation table over a simulated server, the
+ * charts over sample series, the date picker.
+ */
+export const Gallery = observer(function Gallery({ settings, messages, quotes, charts }: GalleryProps) {
   const [tapped, setTapped] = useState('');
   const dark = AppTheme.adapt(false, true);
-  const ink = cssColor(AppTheme.adapt(0xff242433, 0xffe4e4ea));
   const list = settings.view === 'list' ? messages : quotes;
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppTheme.adapt(0xfff9f9f9, 0xff0f0f0f)),
-        color: ink,
-      }}
-    >
-      <div style={bar}>
+    <div className={styles.gallery} style={galleryPalette().cssVariables}>
+      <div className={styles.bar}>
         <select
           aria-label="view"
           value={settings.view}
-          onChange={(e) => settings.set('view', e.target.value === 'table' ? 'table' : 'list')}
+          onChange={(e) => settings.set('view', e.target.value as GalleryView)}
         >
-          <option value="list">list</option>
-          <option value="table">table</option>
+          {VIEWS.map((view) => (
+            <option key={view}>{view}</option>
+          ))}
         </select>
         <Control label="load">
           <select
@@ -100,28 +119,28 @@ export const Gallery = observer(function Gallery({ settings, messages, quotes }:
             <button type="button" onClick={() => void quotes.loadMore()}>
               next page
             </button>
-            <Control label="pull-up">
-              <input
-                type="checkbox"
-                aria-label="pull-up"
-                checked={settings.pullUp}
-                onChange={(e) => settings.set('pullUp', e.target.checked)}
-              />
-            </Control>
+            <Toggle label="pull-up" checked={settings.pullUp} onChange={(on) => settings.set('pullUp', on)} />
+            <Toggle label="flash" checked={settings.flash} onChange={(on) => settings.set('flash', on)} />
+            <Toggle
+              label="tick 3 s"
+              checked={settings.ticking}
+              onChange={(on) => settings.set('ticking', on)}
+            />
             <span data-tapped="">{tapped}</span>
           </>
         )}
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {settings.view === 'list' ? (
-          <MessageDemoView list={messages} />
-        ) : (
+      <div className={styles.stage}>
+        {settings.view === 'list' && <MessageDemoView list={messages} />}
+        {settings.view === 'table' && (
           <QuoteDemoView
             list={quotes}
             settings={settings}
             onRowTap={(i, row) => setTapped(`${i} ${row.name}`)}
           />
         )}
+        {settings.view === 'charts' && <ChartDemoView state={charts} />}
+        {settings.view === 'picker' && <PickerDemoView />}
       </div>
     </div>
   );

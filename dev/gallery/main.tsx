@@ -3,6 +3,7 @@ import { registry } from '../../src/base/store/registry';
 import { AppTheme } from '../../src/base/theme/app-theme';
 import { AppThemeMode } from '../../src/base/theme/app-theme-mode';
 import { installDesignScaling } from '../../src/base/scale/design-size';
+import { CHART_SAMPLES, ChartDemoState } from './chart-demo-state';
 import { Gallery } from './gallery';
 import { GallerySettings } from './gallery-settings';
 import { MessageDemoList } from './message-demo-list';
@@ -14,6 +15,10 @@ AppTheme.shared.set(params.get('theme') === 'dark' ? AppThemeMode.dark : AppThem
 const settings = new GallerySettings(params);
 const messages = registry.put(MessageDemoList, new MessageDemoList(settings));
 const quotes = registry.put(QuoteDemoList, new QuoteDemoList(settings));
+const charts = new ChartDemoState(CHART_SAMPLES.find((s) => s === params.get('charts')) ?? 'normal');
 
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<Gallery settings={settings} messages={messages} quotes={quotes} />);
+if (root)
+  createRoot(root).render(
+    <Gallery settings={settings} messages={messages} quotes={quotes} charts={charts} />,
+  );

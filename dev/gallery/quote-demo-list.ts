@@ -1,4 +1,4 @@
-import { action, makeObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { SortType } from '../../src/base/ui/quotation-list/sort-type';
 import { TQSortModel } from '../../src/base/ui/quotation-list/tq-sort-model';
 import { RefreshListController } from '../../src/base/ui/refresh-list/refresh-list-controller';
@@ -9,18 +9,28 @@ import { simulatedLoad } from './simulated-load';
 /** Pages after the first one, ten rows each. */
 const EXTRA_PAGES = 3;
 
-/** The generated quotation table: a first page of the chosen size, then pages of ten. */
+/**
+ * The generated quotation table: a first page of the chosen size, then pages of ten. Every first page
+ * comes with new values, as a live market gives them.
+ */
 export class QuoteDemoList extends RefreshListController<QuoteRow> {
   readonly columns = QUOTE_TITLES.map((title, i) => new TQSortModel(title, `c${i}`));
+  selectedIndex = 0;
   private seed = 1;
 
   constructor(private readonly settings: GallerySettings) {
     super();
-    makeObservable(this, { refreshValues: action, sortRows: action });
+    makeObservable(this, {
+      selectedIndex: observable,
+      select: action,
+      refreshValues: action,
+      sortRows: action,
+    });
   }
 
   loadData(page: number): Promise<QuoteRow[]> {
     const first = this.settings.rowCount;
+    if (page === 0) this.seed += 1;
     const seed = this.seed;
     return simulatedLoad(this.settings.loadMode, () => {
       if (page === 0) return this.sorted(quoteRows(0, first, seed));
@@ -28,7 +38,11 @@ export class QuoteDemoList extends RefreshListController<QuoteRow> {
     });
   }
 
-  /** Every row gets new values, as a quote push would give them. */
+  select(index: number): void {
+    this.selectedIndex = index;
+  }
+
+  /** Every row gets new values at once, without a load. */
   refreshValues(): void {
     this.seed += 1;
     this.dataList.replace(this.sorted(quoteRows(0, this.dataList.length, this.seed)));

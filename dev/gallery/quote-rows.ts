@@ -1,4 +1,5 @@
-import { seededRandom } from '../server/seeded-random';
+import { createStock } from '../../src/base/sample-data/sample-stocks';
+import { unit } from '../../src/base/sample-data/seeded-random';
 
 /** A generated quotation row: a stock name and code, then twelve values. */
 export interface QuoteRow {
@@ -23,35 +24,15 @@ export const QUOTE_TITLES = [
   '原因分析',
 ] as const;
 
-const NAME_PARTS = [
-  '华',
-  '中',
-  '新',
-  '科',
-  '达',
-  '东',
-  '海',
-  '通',
-  '信',
-  '光',
-  '电',
-  '金',
-  '盛',
-  '天',
-  '宇',
-  '恒',
-];
-
-/** Rows from..from+count−1; the same seed gives the same values. */
+/** Rows from..from+count−1: the sample stocks, with values that the same seed gives again. */
 export function quoteRows(from: number, count: number, seed: number): QuoteRow[] {
-  const random = seededRandom(seed * 7919 + from);
   return Array.from({ length: count }, (_, i) => {
     const n = from + i;
-    const name = [0, 1, 2, 3].map((k) => NAME_PARTS[(n * (k + 3) + k * 5) % NAME_PARTS.length]).join('');
+    const { name, code } = createStock(n);
     const values = Array.from({ length: QUOTE_TITLES.length - 1 }, (_, c) => {
-      const v = random();
+      const v = unit(seed, n, c);
       return c === 0 || c === 2 || c === 8 ? v * 0.2 - 0.1 : Math.round(v * 10_000) / 100;
     });
-    return { name, code: String(600000 + n).padStart(6, '0'), values };
+    return { name, code, values };
   });
 }

@@ -1,7 +1,9 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { ColorHexEx } from '../../theme/color-hex-ex';
 import { cssColor } from '../../theme/css-color';
 import { dsp } from '../../scale/design-size';
+import { uiPalette } from '../ui-palette';
+import styles from './controls.module.css';
 
 /** A text look: colour (ARGB), size in design units, weight. */
 export interface AppTextStyle {
@@ -21,37 +23,32 @@ export interface AppTextProps {
   maxLines?: number;
 }
 
-const DEFAULT_COLOR = ColorHexEx.toHexColor('#1B1B1B');
-
-/** Left-aligned text in the module's default look (0xFF1B1B1B, 12, weight 400). */
-export function AppText({ text, color, style, fontSize, fontWeight, maxLines }: AppTextProps) {
+/**
+ * Left-aligned text in the module's default look: 0xFF1B1B1B (white in dark mode), 12, weight 400.
+ * The look is the caller's, per text, so it goes in as custom properties of the element.
+ */
+export const AppText = observer(function AppText({
+  text,
+  color,
+  style,
+  fontSize,
+  fontWeight,
+  maxLines,
+}: AppTextProps) {
   const look = style ?? {
-    color: color ?? DEFAULT_COLOR,
+    color: color ?? uiPalette().colors.text,
     fontSize: fontSize ?? 12,
     fontWeight: fontWeight ?? 400,
   };
-  const clamp: CSSProperties =
-    maxLines === undefined
-      ? {}
-      : {
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: maxLines,
-          overflow: 'hidden',
-        };
+  const vars = {
+    '--app-text-color': cssColor(look.color),
+    '--app-text-size': dsp(look.fontSize),
+    '--app-text-weight': String(look.fontWeight),
+    ...(maxLines === undefined ? {} : { '--app-text-lines': String(maxLines) }),
+  } as CSSProperties;
   return (
-    <div
-      style={{
-        margin: 0,
-        background: 'transparent',
-        textAlign: 'left',
-        color: cssColor(look.color),
-        fontSize: dsp(look.fontSize),
-        fontWeight: look.fontWeight,
-        ...clamp,
-      }}
-    >
+    <div className={`${styles.appText} ${maxLines === undefined ? '' : styles.clamped}`} style={vars}>
       {text}
     </div>
   );
-}
+});

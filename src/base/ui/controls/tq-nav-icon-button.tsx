@@ -1,5 +1,7 @@
+import type { CSSProperties } from 'react';
 import { cssColor } from '../../theme/css-color';
 import { dw } from '../../scale/design-size';
+import styles from './controls.module.css';
 
 export interface TqNavIconButtonProps {
   /** Image address; its shape is drawn in color. */
@@ -14,34 +16,14 @@ export interface TqNavIconButtonProps {
 
 /** A title-bar button showing a tinted icon; a tap runs onTap. */
 export function TqNavIconButton({ icon, color, onTap, label, size = 24 }: TqNavIconButtonProps) {
-  const mask = `url("${icon}") center / contain no-repeat`;
+  const vars = {
+    '--nav-icon': `url("${icon}")`,
+    '--nav-icon-color': cssColor(color),
+    '--nav-icon-size': dw(size),
+  } as CSSProperties;
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: dw(8),
-        margin: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-      }}
-    >
-      <span
-        aria-hidden="true"
-        style={{
-          display: 'block',
-          width: dw(size),
-          height: dw(size),
-          backgroundColor: cssColor(color),
-          mask,
-          WebkitMask: mask,
-        }}
-      />
+    <button type="button" aria-label={label} onClick={onTap} className={styles.navButton} style={vars}>
+      <span aria-hidden="true" className={styles.navIcon} />
     </button>
   );
 }

@@ -1,18 +1,30 @@
 import { useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { cssColor } from '../../theme/css-color';
-import { designScale } from '../../scale/design-size';
-import { PullToRefreshList } from '../refresh-list/pull-to-refresh-list';
+import { designScale, dsp, dw } from '../../scale/design-size';
+import { pulledContentClass, PullToRefreshList } from '../refresh-list/pull-to-refresh-list';
 import type { RefreshController } from '../refresh-list/refresh-controller';
-import { applySortTap } from './apply-sort-tap';
+import { uiPalette, type UiPalette } from '../ui-palette';
+import { ColumnWriter } from './column-writer';
+import type { CellContent } from './data-cell';
 import { QuotationHeader } from './quotation-header';
-import { QuotationRow } from './quotation-row';
-import { steadyRange } from './steady-range';
+import { CELL_CLASSES, QuotationRow, rowId, type FlashMemory } from './quotation-row';
 import type { SortType } from './sort-type';
-import type { EdgeInsets, TableTextStyle } from './table-types';
-import type { TQSortModel } from './tq-sort-model';
-import { useStableWidths } from './use-stable-widths';
+import { columnSpan, keyboardRow, steadyRange, type ColumnLayout } from './table-geometry';
+import type { DataCellStyle, EdgeInsets, TableTextStyle } from './table-types';
+import { applySortTap, type TQSortModel } from './tq-sort-model';
 import styles from './quotation-list.module.css';
 
 export interface QuotationListWidgetProps<T> {
@@ -27,7 +39,11 @@ export interface QuotationListWidgetProps<T> {
   rowHeight: number;
   firstColumnWidth?: number;
   columnWidth: (index: number, column: TQSortModel) => number;
-  cellBuilder: (row: number, column: number, item: T) => ReactNode;
+  /**
+   * The content of one cell: a view, or data (`TableCell`: text, tone, value), which the table writes
+   * straight into the DOM; the cheap form for cells that change on every refresh.
+   */
+  cellBuilder: (row: number, column: number, item: T) => CellContent;
   onSort: (index: number, column: TQSortModel) => void;
   onRowTap: (index: number, item: T) => void;
   refreshController: RefreshController;
@@ -41,15 +57,104 @@ export interface QuotationListWidgetProps<T> {
   titleBuilder?: (index: number, column: TQSortModel) => ReactNode;
   enablePullUp?: boolean;
   enablePullDown?: boolean;
+  /** The look of data cells. */
+  dataCellStyle?: DataCellStyle;
+  /** A row's identity across refreshes (a stock code, say); flashing compares rows by it. */
+  rowKey?: (item: T) => string;
+  /**
+   * Data cells whose value rose since the last refresh wash red for a moment, those that fell green.
+   * Rows are matched by `rowKey` (without it nothing flashes), so a row that only moved does not flash.
+   */
+  flashChanges?: boolean;
+  /** The selected row: marked for assistive technology, and filled with selectedColor when given. */
+  selectedIndex?: number;
+  selectedColor?: number;
+  /**
+   * The arrow keys (and Home, End, Page Up, Page Down) moved the keyboard's row to this one. A table
+   * whose rows are a choice selects it here, as a tap would; Enter on the row is a tap.
+   */
+  onRowActivate?: (index: number, item: T) => void;
+  /** The table's accessible name. */
+  label?: string;
 }
 
 /** Rows drawn beyond the visible ones on each side, so a fast fling does not show blank rows. */
 const OVERSCAN = 4;
 
+/** The table's cell writer, told which scrolling columns are in view as the scroller moves sideways. */
+function useColumnWriter(scroller: HTMLElement | null, layout: ColumnLayout): ColumnWriter {
+  const [writer] = useState(() => new ColumnWriter(CELL_CLASSES));
+  useLayoutEffect(() => {
+    if (!scroller) return;
+    // No margin: a column is written the moment a scroll brings it in, in the same frame.
+    const update = () => writer.setSpan(columnSpan(layout, scroller.scrollLeft, scroller.clientWidth));
+    let left = scroller.scrollLeft;
+    const scrolled = () => {
+      writer.scrolled();
+      if (scroller.scrollLeft !== left) writer.flushAll();
+      left = scroller.scrollLeft;
+      update();
+    };
+    update();
+    scroller.addEventListener('scroll', scrolled, { passive: true });
+    window.addEventListener('resize', update);
+    return () => {
+      scroller.removeEventListener('scroll', scrolled);
+      window.removeEventListener('resize', update);
+    };
+  }, [writer, scroller, layout]);
+  useEffect(() => () => writer.dispose(), [writer]);
+  return writer;
+}
+
+/** The same array object while the widths stay the same, so rows are not rebuilt for an equal copy. */
+function useStableWidths(widths: number[]): number[] {
+  const kept = useRef(widths);
+  const previous = kept.current;
+  if (previous.length !== widths.length || previous.some((width, i) => width !== widths[i]))
+    kept.current = widths;
+  return kept.current;
+}
+
+function tableVariables(
+  palette: UiPalette,
+  header: number,
+  row: number,
+  first: number,
+  widths: readonly number[],
+  headerColor: number,
+  titleStyle: TableTextStyle,
+  cell: DataCellStyle | undefined,
+  selectedColor: number | undefined,
+): CSSProperties {
+  const cells = widths.reduce((sum, width) => sum + width, 0);
+  return {
+    ...palette.cssVariables,
+    '--qt-header': `${header}px`,
+    '--qt-row': `${row}px`,
+    '--qt-first': `${first}px`,
+    '--qt-cells': `${cells}px`,
+    '--qt-columns': widths.map((width) => `${width}px`).join(' '),
+    '--qt-header-background': cssColor(headerColor),
+    '--qt-title-size': titleStyle.fontSize === undefined ? undefined : dsp(titleStyle.fontSize),
+    '--qt-title-color': titleStyle.color === undefined ? undefined : cssColor(titleStyle.color),
+    '--qt-title-weight': titleStyle.fontWeight,
+    '--qt-cell-size': dsp(cell?.fontSize ?? 15),
+    '--qt-ink': cssColor(cell?.color ?? palette.colors.text),
+    '--qt-rise': cssColor(cell?.riseColor ?? palette.colors.rise),
+    '--qt-fall': cssColor(cell?.fallColor ?? palette.colors.fall),
+    '--qt-cell-align': cell?.align ?? 'right',
+    '--qt-cell-pad-left': dw(cell?.padding?.left ?? 0),
+    '--qt-cell-pad-right': dw(cell?.padding?.right ?? 12),
+    '--qt-selected': selectedColor === undefined ? undefined : cssColor(selectedColor),
+  } as CSSProperties;
+}
+
 /**
  * The quotation table: a sticky header row and a sticky first column in one scroll container, so
  * the header and every row always share one sideways offset and the first column never moves.
- * Only the rows in view are rendered.
+ * Only the rows in view are rendered, and only the columns in view are laid out. It is a grid for
+ * assistive technology, with one tab stop: the arrow keys move the row, Enter taps it.
  */
 function QuotationListWidgetView<T>({
   headerColor,
@@ -72,7 +177,15 @@ function QuotationListWidgetView<T>({
   titleBuilder,
   enablePullUp = true,
   enablePullDown = true,
+  dataCellStyle,
+  rowKey,
+  flashChanges = false,
+  selectedIndex,
+  selectedColor,
+  onRowActivate,
+  label,
 }: QuotationListWidgetProps<T>) {
+  const table = useId();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const headerPx = designScale.h(headerHeight);
   const rowPx = designScale.h(rowHeight);
@@ -80,9 +193,8 @@ function QuotationListWidgetView<T>({
   const widths = useStableWidths(
     columns.slice(1).map((column, j) => designScale.w(columnWidth(j + 1, column))),
   );
-  const totalWidth = widths.reduce((sum, width) => sum + width, firstWidth);
-  const template = widths.map((width) => `${width}px`).join(' ');
-  const background = cssColor(headerColor);
+  const layout = useMemo(() => ({ firstWidth, widths }), [firstWidth, widths]);
+  const writer = useColumnWriter(scroller, layout);
   const count = rows.length;
 
   // Rows are keyed by slot, not by index: a row scrolling in takes the slot (and the DOM) of the row
@@ -93,16 +205,54 @@ function QuotationListWidgetView<T>({
     slots.current = size;
     return indices;
   }, []);
+  // The same function while the height stays: a new one makes the virtualiser measure every row again.
+  const estimateSize = useCallback(() => rowPx, [rowPx]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
-    estimateSize: () => rowPx,
+    estimateSize,
     overscan: OVERSCAN,
     scrollMargin: headerPx,
     rangeExtractor,
   });
   const items = virtualizer.getVirtualItems();
   const slotCount = Math.max(slots.current, 1);
+
+  const flashValues = useRef(new Map<string, (number | undefined)[]>());
+  const flash: FlashMemory<T> | undefined = useMemo(
+    () => (flashChanges && rowKey ? { rowKey, values: flashValues.current } : undefined),
+    [flashChanges, rowKey],
+  );
+  // Only the rows on screen keep their last values: a row scrolling in has nothing to flash against.
+  const shownKeys = flash ? items.map((virtual) => rowKey?.(rows[virtual.index] as T)) : undefined;
+  useLayoutEffect(() => {
+    if (!shownKeys) return;
+    const keep = new Set(shownKeys);
+    for (const key of flashValues.current.keys()) if (!keep.has(key)) flashValues.current.delete(key);
+  });
+
+  const [active, setActive] = useState(selectedIndex ?? 0);
+  useEffect(() => {
+    if (selectedIndex !== undefined) setActive(selectedIndex);
+  }, [selectedIndex]);
+  const activeRow = Math.min(active, Math.max(count - 1, 0));
+
+  const palette = uiPalette();
+  const variables = useMemo(
+    () =>
+      tableVariables(
+        palette,
+        headerPx,
+        rowPx,
+        firstWidth,
+        widths,
+        headerColor,
+        titleStyle,
+        dataCellStyle,
+        selectedColor,
+      ),
+    [palette, headerPx, rowPx, firstWidth, widths, headerColor, titleStyle, dataCellStyle, selectedColor],
+  );
 
   const tapTitle = useCallback(
     (index: number, column: TQSortModel) => {
@@ -111,6 +261,35 @@ function QuotationListWidgetView<T>({
     },
     [columns, onSort],
   );
+  const tapRow = useCallback(
+    (index: number, item: T) => {
+      setActive(index);
+      onRowTap(index, item);
+    },
+    [onRowTap],
+  );
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget) return;
+    const item = rows[activeRow];
+    if ((event.key === 'Enter' || event.key === ' ') && item !== undefined) {
+      event.preventDefault();
+      tapRow(activeRow, item);
+      return;
+    }
+    if ((event.key === 'ArrowLeft' || event.key === 'ArrowRight') && scroller) {
+      event.preventDefault();
+      scroller.scrollLeft += (event.key === 'ArrowLeft' ? -1 : 1) * (widths[0] ?? 0);
+      return;
+    }
+    const page = Math.floor(((scroller?.clientHeight ?? 0) - headerPx) / rowPx);
+    const next = keyboardRow(event.key, activeRow, count, page);
+    if (next === undefined) return;
+    event.preventDefault();
+    setActive(next);
+    virtualizer.scrollToIndex(next, { align: 'auto' });
+    onRowActivate?.(next, rows[next] as T);
+  };
 
   return (
     <PullToRefreshList
@@ -120,46 +299,56 @@ function QuotationListWidgetView<T>({
       onRefresh={onRefresh}
       onLoading={onLoading}
       scrollRef={setScroller}
+      pinnedHeight={headerPx}
     >
-      <div className={styles.table} style={{ width: totalWidth }} data-quotation-table="">
+      <div
+        className={styles.table}
+        style={variables}
+        role="grid"
+        aria-label={label}
+        aria-rowcount={count + 1}
+        aria-colcount={columns.length}
+        aria-readonly="true"
+        aria-activedescendant={count > 0 ? rowId(table, activeRow % slotCount) : undefined}
+        tabIndex={0}
+        onKeyDown={onKeyDown}
+        data-qt={table}
+        data-quotation-table=""
+      >
         <QuotationHeader
           columns={columns}
-          height={headerPx}
-          firstWidth={firstWidth}
-          widths={widths}
-          background={background}
-          titleStyle={titleStyle}
           firstTitlePadding={firstTitlePadding}
           titlePadding={titlePadding}
           titleBuilder={titleBuilder}
           sortIndicatorBuilder={sortIndicatorBuilder}
           onTitleTap={tapTitle}
         />
-        <div className={styles.body} style={{ height: virtualizer.getTotalSize() }}>
+        <div
+          className={`${styles.body} ${pulledContentClass}`}
+          style={{ height: virtualizer.getTotalSize() }}
+        >
           {(['fixed', 'cells'] as const).map((part) => (
             <div
               key={part}
               className={part === 'fixed' ? styles.fixedColumn : styles.scrollingColumns}
-              style={{
-                width: part === 'fixed' ? firstWidth : totalWidth - firstWidth,
-                height: virtualizer.getTotalSize(),
-                background: part === 'fixed' ? background : undefined,
-              }}
+              style={{ height: virtualizer.getTotalSize() }}
             >
               {items.map((virtual) => (
                 <QuotationRow
                   key={virtual.index % slotCount}
+                  table={table}
+                  slot={virtual.index % slotCount}
                   index={virtual.index}
                   item={rows[virtual.index] as T}
                   top={virtual.start - headerPx}
-                  height={rowPx}
                   part={part}
-                  firstWidth={firstWidth}
-                  widths={widths}
-                  cellsWidth={totalWidth - firstWidth}
-                  template={template}
+                  columnCount={columns.length}
                   cellBuilder={cellBuilder}
-                  onRowTap={onRowTap}
+                  onTap={tapRow}
+                  selected={selectedIndex === undefined ? undefined : virtual.index === selectedIndex}
+                  active={virtual.index === activeRow}
+                  flash={flash}
+                  writer={writer}
                 />
               ))}
             </div>

@@ -11,11 +11,17 @@ import {
   type Ref,
 } from 'react';
 import { designScale } from '../../scale/design-size';
+import { uiPalette } from '../ui-palette';
 import { nearEnd, PULL_HEADER_HEIGHT, pullOffset, pullPhase, startsPull } from './pull-gesture';
-import { PullFooter } from './pull-footer';
-import { PullHeader } from './pull-header';
+import { PullFooter, PullHeader } from './pull-indicators';
 import type { RefreshController } from './refresh-controller';
 import styles from './pull-to-refresh-list.module.css';
+
+/**
+ * The class of the part of the content that a pull moves, when the content keeps a header in place
+ * (`pinnedHeight`). Everything else of the content stays where it is.
+ */
+export const pulledContentClass = styles.pulled;
 
 export interface PullToRefreshListProps {
   refreshController: RefreshController;
@@ -30,6 +36,12 @@ export interface PullToRefreshListProps {
   scrollRef?: Ref<HTMLDivElement>;
   /** Extra style of the scroll container (its background, say). */
   scrollStyle?: CSSProperties;
+  /**
+   * Height in pixels of a header at the top of the content that stays in place while the list is pulled
+   * (a table's column header); the part that moves carries `pulledContentClass`. Without it the whole
+   * content moves.
+   */
+  pinnedHeight?: number;
 }
 
 interface Drag {
@@ -59,6 +71,7 @@ export const PullToRefreshList = observer(function PullToRefreshList({
   children,
   scrollRef,
   scrollStyle,
+  pinnedHeight,
 }: PullToRefreshListProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const drag = useRef<Drag | undefined>(undefined);
@@ -163,18 +176,35 @@ export const PullToRefreshList = observer(function PullToRefreshList({
     if (released && refreshController.beginRefresh()) onRefresh?.();
   };
 
+  const retryLoad = () => {
+    if (refreshController.beginLoading()) onLoading?.();
+  };
+
   const held = status === 'idle' ? 0 : headerPx;
   const offset = dragging ? Math.max(dragOffset, held) : held;
   const phase = dragging ? pullPhase(dragOffset, headerPx) : 'pulling';
   const motion = dragging ? styles.pulling : styles.settling;
+  const shift = offset ? `translateY(${offset}px)` : undefined;
+  const pinned = pinnedHeight !== undefined;
 
   return (
-    <div className={styles.frame}>
-      {pullDown && <PullHeader status={status} phase={phase} heightPx={headerPx} offsetPx={offset} />}
+    <div className={styles.frame} style={uiPalette().cssVariables}>
+      {pullDown && (
+        <PullHeader
+          status={status}
+          phase={phase}
+          heightPx={headerPx}
+          offsetPx={offset}
+          topPx={pinnedHeight ?? 0}
+        />
+      )}
       <div
         ref={setScroller}
         className={`${styles.scroller} ${motion}`}
-        style={{ ...scrollStyle, transform: offset ? `translateY(${offset}px)` : undefined }}
+        style={{
+          ...scrollStyle,
+          ...(pinned ? { '--ui-pull-shift': shift ?? 'none' } : { transform: shift }),
+        }}
         onScroll={tryLoad}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
@@ -186,7 +216,7 @@ export const PullToRefreshList = observer(function PullToRefreshList({
         data-pull-list=""
       >
         {children}
-        {pullUp && <PullFooter status={refreshController.footer} />}
+        {pullUp && <PullFooter status={refreshController.footer} onRetry={retryLoad} />}
       </div>
     </div>
   );

@@ -22,7 +22,7 @@ export class RefreshController {
   private disposed = false;
 
   constructor() {
-    makeObservable<RefreshController, 'settleHeader' | 'settleFooter'>(this, {
+    makeObservable<RefreshController, 'closeHeader' | 'settleHeader' | 'settleFooter'>(this, {
       header: observable,
       footer: observable,
       beginRefresh: action,
@@ -33,6 +33,7 @@ export class RefreshController {
       loadNoData: action,
       loadFailed: action,
       resetNoData: action,
+      closeHeader: action,
       settleHeader: action,
       settleFooter: action,
     });
@@ -53,14 +54,17 @@ export class RefreshController {
     return true;
   }
 
+  /**
+   * A refresh ended well. Only a pull that is waiting shows it ("刷新完成"): a refresh that code started (the
+   * first load, a timer, a retry) leaves the header closed, so the rows are updated where they are.
+   */
   refreshCompleted(): void {
-    this.header = 'completed';
-    this.later(HEADER_DONE_MS, () => this.settleHeader('completed'));
+    this.closeHeader('completed');
   }
 
+  /** A refresh failed; shown, like a completion, only to a pull that is waiting. */
   refreshFailed(): void {
-    this.header = 'failed';
-    this.later(HEADER_DONE_MS, () => this.settleHeader('failed'));
+    this.closeHeader('failed');
   }
 
   /** A page arrived and more may follow. */
@@ -86,6 +90,12 @@ export class RefreshController {
     this.disposed = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+  }
+
+  private closeHeader(outcome: 'completed' | 'failed'): void {
+    if (this.header !== 'refreshing') return;
+    this.header = outcome;
+    this.later(HEADER_DONE_MS, () => this.settleHeader(outcome));
   }
 
   private settleHeader(from: HeaderStatus): void {

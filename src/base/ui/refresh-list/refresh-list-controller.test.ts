@@ -46,11 +46,32 @@ describe('RefreshListController', () => {
     [10, 'done'],
     [9, 'noMore'],
   ] as const)('a first page of %i items leaves the footer %s and shows the list', async (count, footer) => {
+    expect(list.refreshController.beginRefresh()).toBe(true);
     await refreshed(list, range(0, count));
     expect(list.viewState).toBe(ViewState.idle);
     expect(list.refreshController.header).toBe('completed');
     expect(list.refreshController.footer).toBe(footer);
     expect(list.dataList).toHaveLength(count);
+  });
+
+  it('shows the end of a refresh in the header only to a pull waiting for it', async () => {
+    const header = () => list.refreshController.header;
+    await refreshed(list, range(0, 10));
+    expect(header()).toBe('idle');
+    const failed = list.onRefresh();
+    list.last().reject(new Error('500'));
+    await failed;
+    expect(header()).toBe('idle');
+
+    // A timer's refresh that starts while a pull waits supersedes the pull's and ends it.
+    list.refreshController.beginRefresh();
+    const pull = list.onRefresh();
+    const pullCall = list.last();
+    await refreshed(list, range(0, 10));
+    expect(header()).toBe('completed');
+    pullCall.resolve(range(50, 10));
+    await pull;
+    expect(list.dataList).toEqual(range(0, 10));
   });
 
   it('an empty refresh clears the list, resets the footer and shows empty', async () => {
@@ -90,6 +111,7 @@ describe('RefreshListController', () => {
 
   it('a failed refresh after a good one keeps the items and shows the retry state', async () => {
     await refreshed(list, range(0, 10));
+    list.refreshController.beginRefresh();
     const done = list.onRefresh();
     list.last().reject(new Error('500'));
     await expect(done).resolves.toBe(list.dataList);
@@ -133,6 +155,26 @@ describe('RefreshListController', () => {
     expect(list.last().page).toBe(1);
   });
 
+  it('drops the late answer or failure of a refresh that a later refresh has superseded', async () => {
+    const first = list.onRefresh();
+    const firstCall = list.last();
+    const second = list.onRefresh();
+    list.last().resolve(range(200, 3));
+    await second;
+    firstCall.resolve(range(0, 10));
+    await first;
+    expect(list.dataList).toEqual(range(200, 3));
+    const third = list.onRefresh();
+    const thirdCall = list.last();
+    const fourth = list.onRefresh();
+    thirdCall.reject(new Error('timeout'));
+    await third;
+    expect(list.viewState).toBe(ViewState.idle);
+    list.last().resolve([]);
+    await fourth;
+    expect(list.viewState).toBe(ViewState.empty);
+  });
+
   it('a superseded next page that fails leaves the fresh page number and releases its footer', async () => {
     await refreshed(list, range(0, 10));
     list.refreshController.resetNoData();
@@ -153,6 +195,7 @@ describe('RefreshListController', () => {
   it('disposes its refresh controller on close', async () => {
     vi.useFakeTimers();
     try {
+      list.refreshController.beginRefresh();
       await refreshed(list, range(0, 10));
       list.onClose();
       vi.runAllTimers();

@@ -1,16 +1,34 @@
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
 import { Controller } from '../../store/controller';
 import { RefreshController } from './refresh-controller';
-import { responseBodyText } from './response-body';
 import { ViewState } from './view-state';
 
 /** A page this long (or longer) means another page may follow. */
 const FULL_PAGE = 10;
 
 /**
+ * The response body carried by a transport error (axios-style `error.response.data`), as text;
+ * undefined when the error carries no response body.
+ */
+export function responseBodyText(error: unknown): string | undefined {
+  if (typeof error !== 'object' || error === null || !('response' in error)) return undefined;
+  const { response } = error;
+  if (typeof response !== 'object' || response === null || !('data' in response)) return undefined;
+  const { data } = response;
+  if (data === undefined || data === null) return undefined;
+  if (typeof data === 'string') return data;
+  try {
+    return JSON.stringify(data) ?? String(data);
+  } catch {
+    return String(data);
+  }
+}
+
+/**
  * Base of every paged list: loads pages through `loadData`, keeps the items and the view state, and
- * reports each refresh and load to `refreshController`. A refresh supersedes a load of the next page
- * still in flight: the late page is dropped, so a fresh list never gets rows of an older one.
+ * reports each refresh and load to `refreshController`. A refresh supersedes an earlier refresh and a load
+ * of the next page still in flight: their late answers are dropped, so a fresh list never gets rows of an
+ * older one.
  */
 export abstract class RefreshListController<T> extends Controller {
   viewState: ViewState = ViewState.initializing;
@@ -55,14 +73,17 @@ export abstract class RefreshListController<T> extends Controller {
 
   async onRefresh(): Promise<T[]> {
     console.log('刷新');
-    this._generation += 1;
+    const generation = ++this._generation;
     this.page = 0;
     try {
       const items = await this.loadData(0);
+      // A later refresh has started since: its answer, not this late one, fills the list.
+      if (generation !== this._generation) return this.dataList;
       this.applyRefresh(items);
       return items;
     } catch (error) {
       console.log(String(error));
+      if (generation !== this._generation) return this.dataList;
       this.refreshController.refreshFailed();
       const body = responseBodyText(error);
       if (body !== undefined) console.log(body);

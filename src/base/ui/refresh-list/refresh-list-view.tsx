@@ -1,11 +1,64 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { LoadingWidget } from './loading-widget';
-import { NotLoginView } from './not-login-view';
+import { AppTheme } from '../../theme/app-theme';
+import { uiPalette } from '../ui-palette';
+import notLoginPicture from './assets/nodata.svg';
+import noDataLight from './assets/icon_no_data.svg';
+import noDataDark from './assets/icon_no_data_bm.svg';
 import type { RefreshListController } from './refresh-list-controller';
-import { RetryButton } from './retry-button';
-import { TQHyNoDataView } from './tq-hy-no-data-view';
 import { ViewState } from './view-state';
+import styles from './refresh-list-view.module.css';
+
+/** The box shown while the first page loads. */
+export const LoadingWidget = observer(function LoadingWidget() {
+  return (
+    <div className={styles.loading} style={uiPalette().cssVariables} role="status">
+      加载中
+    </div>
+  );
+});
+
+/** Shown after a failed refresh; a tap refreshes again. */
+export const RetryButton = observer(function RetryButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={`${styles.button} ${styles.retry}`}
+      style={uiPalette().cssVariables}
+      onClick={onTap}
+    >
+      网络错误,点击重试
+    </button>
+  );
+});
+
+/** Shown when the server refused the list because the user is not logged in. */
+export const NotLoginView = observer(function NotLoginView({ onLogin }: { onLogin: () => void }) {
+  return (
+    <div className={styles.notLogin} style={uiPalette().cssVariables}>
+      <img src={notLoginPicture} alt="" className={styles.notLoginPicture} />
+      <span className={styles.notLoginTitle}>未登录</span>
+      <span className={styles.notLoginText}>您还未登录，登录后可获取数据</span>
+      <button type="button" className={`${styles.button} ${styles.login}`} onClick={onLogin}>
+        去登录
+      </button>
+    </div>
+  );
+});
+
+/** The "no data" view of lists; a tap on it calls onTap when given. */
+export const TQHyNoDataView = observer(function TQHyNoDataView({ onTap }: { onTap?: () => void }) {
+  return (
+    <div
+      className={`${styles.noData} ${onTap ? styles.tappable : ''}`}
+      style={uiPalette().cssVariables}
+      onClick={onTap}
+    >
+      <img src={AppTheme.adapt(noDataLight, noDataDark)} alt="" className={styles.noDataPicture} />
+      <span>暂无数据</span>
+    </div>
+  );
+});
 
 interface RefreshListViewProps<T> {
   controller: RefreshListController<T>;
@@ -13,13 +66,6 @@ interface RefreshListViewProps<T> {
   children: ReactNode;
 }
 
-const centred = {
-  width: '100%',
-  height: '100%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
 const doNothing = () => {};
 
 /** Shows a list's content, or its loading, empty, error or not-logged-in view. */
@@ -31,7 +77,7 @@ export const RefreshListView = observer(function RefreshListView<T>({
   switch (controller.viewState) {
     case ViewState.initializing:
       return (
-        <div style={centred}>
+        <div className={styles.centred}>
           <LoadingWidget />
         </div>
       );
@@ -41,7 +87,7 @@ export const RefreshListView = observer(function RefreshListView<T>({
       return <TQHyNoDataView onTap={refresh} />;
     case ViewState.error:
       return (
-        <div style={centred}>
+        <div className={styles.centred}>
           <RetryButton onTap={refresh} />
         </div>
       );

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { applySortTap } from './apply-sort-tap';
 import { SortType } from './sort-type';
-import { TQSortModel } from './tq-sort-model';
+import { applySortTap, TQSortModel } from './tq-sort-model';
 
 const columns = () => [
   new TQSortModel('名称', 'name'),

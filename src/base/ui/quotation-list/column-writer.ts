@@ -1,0 +1,123 @@
+import { writeCell, type CellClasses, type Flash, type TableCell } from './data-cell';
+import type { ColumnSpan } from './table-geometry';
+
+/** Runs `run` after `ms` milliseconds, or in the next animation frame for 0; gives the canceller. */
+type Later = (run: () => void, ms: number) => () => void;
+
+const browserLater: Later = (run, ms) => {
+  if (ms > 0) {
+    const timer = setTimeout(run, ms);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(run);
+  return () => cancelAnimationFrame(frame);
+};
+
+/** How long the view must be still before waiting cells are written: no extra work while it scrolls. */
+export const QUIET_MS = 150;
+/**
+ * Columns written in one frame: each turn costs a frame of layout and paint, so fewer turns cost less in
+ * all, while smaller ones keep each frame short.
+ */
+const COLUMNS_PER_FRAME = 3;
+
+/**
+ * Writes the data cells of a table, those in view at once and the others later. Most of a row's
+ * scrolling cells are off to the right: writing them once the view has been still for a moment (a few
+ * columns a frame, nearest first), or at once when a sideways scroll brings their column into view,
+ * keeps a refresh and a row scrolling in down to the cells that show. The fixed column (-1 here) is
+ * always in view.
+ */
+export class ColumnWriter {
+  /** The scrolling columns in view. */
+  private span: ColumnSpan = { first: 0, last: -1 };
+  /** Cells waiting for their content, by scrolling column. */
+  private readonly pending = new Map<number, Map<HTMLElement, TableCell>>();
+  private cancel: (() => void) | undefined;
+  private stillFrom = 0;
+
+  constructor(
+    private readonly classes: CellClasses,
+    private readonly later: Later = browserLater,
+    private readonly now: () => number = () => performance.now(),
+  ) {}
+
+  /** Whether scrolling column `column` shows now; the fixed column (-1) always does. */
+  inView(column: number): boolean {
+    return column < 0 || (column >= this.span.first && column <= this.span.last);
+  }
+
+  /** Shows `content` in the cell of scrolling column `column` now if it is in view, else later. */
+  write(cell: HTMLElement, column: number, content: TableCell, flash: Flash | undefined): void {
+    if (this.inView(column)) {
+      this.pending.get(column)?.delete(cell);
+      writeCell(cell, content, flash, this.classes);
+      return;
+    }
+    let cells = this.pending.get(column);
+    if (!cells) this.pending.set(column, (cells = new Map()));
+    cells.set(cell, content);
+    this.schedule();
+  }
+
+  /** The view scrolled: waiting cells wait until it is still. */
+  scrolled(): void {
+    this.stillFrom = this.now() + QUIET_MS;
+  }
+
+  /**
+   * A sideways scroll began: every waiting cell is written now, in its first frame, so that the columns
+   * it brings in later cost nothing (one longer frame at the start instead of a hitch at every column).
+   */
+  flushAll(): void {
+    for (const column of [...this.pending.keys()]) this.flush(column);
+  }
+
+  /** The columns in view changed: those it brings into view get their contents now. */
+  setSpan(span: ColumnSpan): void {
+    this.span = span;
+    for (let column = span.first; column <= span.last; column += 1) this.flush(column);
+  }
+
+  dispose(): void {
+    this.cancel?.();
+    this.cancel = undefined;
+    this.pending.clear();
+  }
+
+  private schedule(delay = QUIET_MS): void {
+    if (this.cancel) return;
+    this.cancel = this.later(() => {
+      this.cancel = undefined;
+      const wait = this.stillFrom - this.now();
+      if (wait > 0) {
+        this.schedule(wait);
+        return;
+      }
+      for (let i = 0; i < COLUMNS_PER_FRAME; i += 1) {
+        const next = this.nearestPending();
+        if (next === undefined) return;
+        this.flush(next);
+      }
+      if (this.pending.size > 0) this.schedule(0);
+    }, delay);
+  }
+
+  private nearestPending(): number | undefined {
+    const middle = (this.span.first + this.span.last) / 2;
+    let best: number | undefined;
+    for (const column of this.pending.keys()) {
+      if (best === undefined || Math.abs(column - middle) < Math.abs(best - middle)) best = column;
+    }
+    return best;
+  }
+
+  private flush(column: number): void {
+    const cells = this.pending.get(column);
+    if (!cells) return;
+    this.pending.delete(column);
+    for (const [cell, content] of cells) {
+      if (cell.isConnected) writeCell(cell, content, undefined, this.classes);
+    }
+  }
+}

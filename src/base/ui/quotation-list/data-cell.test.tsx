@@ -1,0 +1,161 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { ColumnWriter, QUIET_MS } from './column-writer';
+import { isTableCell, writeCell, type CellClasses, type Flash, type TableCell } from './data-cell';
+
+const CLASSES: CellClasses = { text: 't', rise: 'r', fall: 'f', flashRise: 'fr', flashFall: 'ff' };
+
+/** The DOM mutation records that `change` caused under `cell`. */
+function mutations(cell: HTMLElement, change: () => void): MutationRecord[] {
+  const observer = new MutationObserver(() => {});
+  observer.observe(cell, { subtree: true, childList: true, attributes: true, characterData: true });
+  change();
+  const records = observer.takeRecords();
+  observer.disconnect();
+  return records;
+}
+
+const look = (cell: HTMLElement) => ({
+  text: cell.textContent,
+  className: cell.firstElementChild?.className,
+});
+
+describe('writeCell', () => {
+  type Step = [TableCell, Flash | undefined];
+  it.each<[string, Step[], Step, number, { text: string; className: string }]>([
+    [
+      'an unchanged cell',
+      [[{ text: '1.00' }, undefined]],
+      [{ text: '1.00' }, undefined],
+      0,
+      { text: '1.00', className: 't' },
+    ],
+    [
+      'a new text',
+      [[{ text: '1.00' }, undefined]],
+      [{ text: '2.00' }, undefined],
+      1,
+      { text: '2.00', className: 't' },
+    ],
+    [
+      'a new tone',
+      [[{ text: '1.00%', tone: 'rise' }, undefined]],
+      [{ text: '-1.00%', tone: 'fall' }, undefined],
+      1,
+      { text: '-1.00%', className: 't f' },
+    ],
+    [
+      'a flash',
+      [[{ text: '1.00' }, undefined]],
+      [{ text: '2.00' }, 'rise'],
+      1,
+      { text: '2.00', className: 't fr' },
+    ],
+    [
+      'a new text after a flash, which ends it',
+      [
+        [{ text: '1.00' }, undefined],
+        [{ text: '0.50' }, 'fall'],
+      ],
+      [{ text: '0.70' }, undefined],
+      1,
+      { text: '0.70', className: 't' },
+    ],
+    [
+      'the same text while a flash runs, which goes on',
+      [
+        [{ text: '1.00' }, undefined],
+        [{ text: '0.50' }, 'fall'],
+      ],
+      [{ text: '0.50' }, undefined],
+      0,
+      { text: '0.50', className: 't ff' },
+    ],
+  ])('%s takes one DOM mutation at most', (_, before, [content, flash], count, result) => {
+    const cell = document.createElement('div');
+    for (const [earlier, earlierFlash] of before) writeCell(cell, earlier, earlierFlash, CLASSES);
+    expect(mutations(cell, () => writeCell(cell, content, flash, CLASSES))).toHaveLength(count);
+    expect(look(cell)).toEqual(result);
+  });
+
+  it('tells data from views', () => {
+    expect(isTableCell({ text: '1.00', value: 1 })).toBe(true);
+    expect(isTableCell(<span>1.00</span>)).toBe(false);
+    expect(isTableCell(['1.00'])).toBe(false);
+    expect(isTableCell('1.00')).toBe(false);
+    expect(isTableCell(null)).toBe(false);
+  });
+});
+
+describe('ColumnWriter', () => {
+  function setUp() {
+    let clock = 0;
+    const queued: { run: () => void; at: number }[] = [];
+    const writer = new ColumnWriter(
+      CLASSES,
+      (run, ms) => {
+        const entry = { run, at: clock + ms };
+        queued.push(entry);
+        return () => queued.splice(queued.indexOf(entry), 1);
+      },
+      () => clock,
+    );
+    const cells = Array.from({ length: 8 }, () => document.createElement('div'));
+    cells.forEach((cell) => document.body.append(cell));
+    /** Moves the clock on and runs what came due, one turn (a frame) at a time. */
+    const advance = (ms: number) => {
+      clock += ms;
+      for (let due = queued.find((q) => q.at <= clock); due; due = queued.find((q) => q.at <= clock)) {
+        queued.splice(queued.indexOf(due), 1);
+        due.run();
+      }
+    };
+    const texts = () => cells.map((cell) => cell.textContent);
+    return { writer, cells, advance, texts, queued };
+  }
+
+  it('writes the columns in view at once and the others once the view is still, nearest first', () => {
+    const { writer, cells, advance, texts } = setUp();
+    writer.setSpan({ first: 1, last: 2 });
+    cells.forEach((cell, column) => writer.write(cell, column, { text: `c${column}` }, undefined));
+    expect(texts()).toEqual(['', 'c1', 'c2', '', '', '', '', '']);
+    advance(QUIET_MS - 1);
+    expect(texts()).toEqual(['', 'c1', 'c2', '', '', '', '', '']);
+    writer.scrolled();
+    advance(QUIET_MS - 1);
+    expect(texts()).toEqual(['', 'c1', 'c2', '', '', '', '', '']);
+    advance(QUIET_MS);
+    expect(texts()).toEqual(['c0', 'c1', 'c2', 'c3', 'c4', 'c5', 'c6', 'c7']);
+  });
+
+  it('writes a waiting column the moment it scrolls into view, with its latest content', () => {
+    const { writer, cells, advance } = setUp();
+    writer.setSpan({ first: 0, last: 1 });
+    writer.write(cells[6] as HTMLElement, 6, { text: 'old' }, undefined);
+    writer.write(cells[6] as HTMLElement, 6, { text: 'new' }, undefined);
+    writer.setSpan({ first: 5, last: 6 });
+    expect(cells[6]?.textContent).toBe('new');
+    writer.write(cells[6] as HTMLElement, 6, { text: 'newer' }, undefined);
+    expect(cells[6]?.textContent).toBe('newer');
+    advance(QUIET_MS);
+    expect(cells[6]?.textContent).toBe('newer');
+  });
+
+  it('writes every waiting cell when a sideways scroll begins', () => {
+    const { writer, cells, texts } = setUp();
+    writer.setSpan({ first: 0, last: 1 });
+    cells.forEach((cell, column) => writer.write(cell, column, { text: `c${column}` }, undefined));
+    writer.flushAll();
+    expect(texts()).toEqual(['c0', 'c1', 'c2', 'c3', 'c4', 'c5', 'c6', 'c7']);
+  });
+
+  it('forgets waiting cells when disposed', () => {
+    const { writer, cells, queued } = setUp();
+    writer.write(cells[3] as HTMLElement, 3, { text: 'late' }, undefined);
+    expect(queued).toHaveLength(1);
+    writer.dispose();
+    expect(queued).toHaveLength(0);
+    writer.setSpan({ first: 0, last: 7 });
+    expect(cells[3]?.textContent).toBe('');
+  });
+});

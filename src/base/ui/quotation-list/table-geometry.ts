@@ -1,0 +1,98 @@
+/** The rows to render: the visible ones with overscan, padded so the count never shrinks. */
+export interface RowWindow {
+  startIndex: number;
+  endIndex: number;
+  overscan: number;
+  count: number;
+}
+
+/**
+ * Indices of the rows to render, always `size` of them (or all rows when fewer): the visible range
+ * with overscan, extended to at least `size`. Returns the indices and the size to use next time, so
+ * the number of rendered rows only grows and rows scrolling in can reuse the slots of rows leaving.
+ */
+export function steadyRange(window: RowWindow, size: number): { indices: number[]; size: number } {
+  const { startIndex, endIndex, overscan, count } = window;
+  if (count === 0) return { indices: [], size };
+  const first = Math.max(startIndex - overscan, 0);
+  const last = Math.min(endIndex + overscan, count - 1);
+  const nextSize = Math.max(size, last - first + 1);
+  const end = Math.min(count - 1, first + nextSize - 1);
+  const start = Math.max(0, end - nextSize + 1);
+  const indices: number[] = [];
+  for (let i = start; i <= end; i += 1) indices.push(i);
+  return { indices, size: nextSize };
+}
+
+/** The scrolling columns laid out, from the left edge of the first of them. */
+export interface ColumnLayout {
+  /** Width of the fixed column, which covers the left of the view. */
+  readonly firstWidth: number;
+  /** Widths of the scrolling columns. */
+  readonly widths: readonly number[];
+}
+
+/** First and last index (into the scrolling columns) of the columns to lay out. */
+export interface ColumnSpan {
+  readonly first: number;
+  readonly last: number;
+}
+
+/**
+ * The scrolling columns that show between the fixed column and the right edge of a view `viewWidth`
+ * wide scrolled `scrollLeft` sideways, with `margin` more on each side.
+ */
+export function columnSpan(
+  layout: ColumnLayout,
+  scrollLeft: number,
+  viewWidth: number,
+  margin = 0,
+): ColumnSpan {
+  const { firstWidth, widths } = layout;
+  const shown = Math.max(viewWidth - firstWidth, 0);
+  const total = widths.reduce((sum, width) => sum + width, 0);
+  // An overscroll past either end shows the columns at that end.
+  const from = Math.min(Math.max(scrollLeft, 0), Math.max(total - shown, 0));
+  const to = from + shown;
+  let first = -1;
+  let last = -1;
+  let left = 0;
+  widths.forEach((width, i) => {
+    const right = left + width;
+    if (right > from && left < to) {
+      if (first < 0) first = i;
+      last = i;
+    }
+    left = right;
+  });
+  if (first < 0) return { first: 0, last: -1 };
+  return { first: Math.max(first - margin, 0), last: Math.min(last + margin, widths.length - 1) };
+}
+
+/** Keys that move the keyboard's row in a table. */
+export type RowKey = 'ArrowUp' | 'ArrowDown' | 'Home' | 'End' | 'PageUp' | 'PageDown';
+
+/**
+ * The row the keyboard moves to from `current` among `count` rows, `pageRows` rows to a page; undefined
+ * for any other key, or when there are no rows.
+ */
+export function keyboardRow(
+  key: string,
+  current: number,
+  count: number,
+  pageRows: number,
+): number | undefined {
+  if (count === 0) return undefined;
+  const page = Math.max(pageRows, 1);
+  const moves: Record<RowKey, number> = {
+    ArrowUp: current - 1,
+    ArrowDown: current + 1,
+    Home: 0,
+    End: count - 1,
+    PageUp: current - page,
+    PageDown: current + page,
+  };
+  const next = moves[key as RowKey];
+  if (next === undefined) return undefined;
+  return Math.min(Math.max(next, 0), count - 1);
+}

@@ -285,3 +285,27 @@ describe('a long message list', () => {
     expect(await frame.locator(`${LIST} article`).count()).toBeLessThan(20);
   });
 });
+
+describe('a failed next page', () => {
+  it.each<Scheme>(['light', 'dark'])('offers a retry instead of the end of the list (%s)', async (scheme) => {
+    const open = await openHost(scheme);
+    const frame = await openCenter(open);
+    await frame.locator(`${CENTER} [data-push-type-id="1800"]`).click();
+    await frame.locator(`${LIST} article`).first().waitFor();
+    const loaded = async () =>
+      Number(await frame.locator(`${LIST} [data-message-count]`).getAttribute('data-message-count'));
+    await expect.poll(loaded).toBe(10);
+
+    demo.faults.set('message-center', '/msg-center/push/typeInfo', { status: 500 });
+    const scroller = frame.locator(`${LIST} [data-pull-list]`);
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    const retry = frame.locator(LIST).getByText('加载失败，点击重试');
+    await retry.waitFor();
+    expect(await frame.locator(LIST).getByText('没有更多数据').count()).toBe(0);
+    await shoot(open, `message-list-page-failed-${scheme}`);
+
+    demo.faults.clear();
+    await retry.click();
+    await expect.poll(loaded).toBe(20);
+  });
+});

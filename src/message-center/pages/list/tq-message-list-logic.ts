@@ -7,7 +7,7 @@ import { RefreshListController } from '../../../base/ui/refresh-list/refresh-lis
 import { ConfigService } from '../../app-service/config-service';
 import { MessageCenterPaths } from '../../data/message-center-paths';
 import { sendViaHttpManager } from '../../../base/network/request-sender';
-import { refusalAwareSender } from '../../app-utils/service-refusal';
+import { failureAwareSender, refusalAwareSender } from '../../app-utils/service-refusal';
 import { TQMessageProvider } from '../../data/tq-message-provider';
 import { isDetailCategory, STOCK_MESSAGE_TYPE } from '../../model/message-type-codes';
 import type { TQMessageDetailListInfos } from '../../model/tq-message-detail-list-infos';
@@ -24,6 +24,11 @@ import { stockDetailArguments } from './stock-detail-arguments';
 
 export interface MessageListServices {
   readonly provider: MessageProvider;
+  /**
+   * Pages after the first: a failed request rejects, so the list offers a retry instead of ending as if no
+   * messages were left (defaults to `provider`).
+   */
+  readonly nextPageProvider?: MessageProvider;
   readonly navigator: PageNavigator;
   /** The current host arguments, read at every request. */
   readonly arguments: () => TQArgumentsModel;
@@ -34,6 +39,7 @@ export interface MessageListServices {
 const HOST_SERVICES: MessageListServices = {
   // A refused session shows the service's own words.
   provider: new TQMessageProvider(refusalAwareSender(sendViaHttpManager)),
+  nextPageProvider: new TQMessageProvider(failureAwareSender(sendViaHttpManager)),
   navigator: HostNavigator,
   arguments: () => ConfigService.to.argumentModel,
   openStockDetail: pushNativeStockDetailPage,
@@ -83,7 +89,9 @@ export class TQMessageListLogic extends RefreshListController<TQMessageDetailLis
     const context = checkedRequestContext(this.services.arguments());
     if (!context) return [];
     try {
-      const page = await this.services.provider.fetchMessageList(
+      const provider =
+        pageNum > 1 ? (this.services.nextPageProvider ?? this.services.provider) : this.services.provider;
+      const page = await provider.fetchMessageList(
         `${context.baseUrl}${MessageCenterPaths.messageList}`,
         context.sessionCode,
         { userId: context.userId, pageNum, pageSize: this.pageSize, type: this.type, language: 'zh-Hans' },

@@ -33,6 +33,13 @@ export class RefreshTimer {
     this.cancel = this.clock.every(REFRESH_PERIOD_MS, this.tick);
   }
 
+  /** Starts the rhythm anew from now, as after a start; a timer that is off stays off. */
+  restart(): void {
+    if (!this.cancel) return;
+    this.cancel();
+    this.cancel = this.clock.every(REFRESH_PERIOD_MS, this.tick);
+  }
+
   /** isExit: the page is closing, which stops the timer whatever keepTimer says. */
   stop(isExit = false): void {
     if (!this.cancel) return;

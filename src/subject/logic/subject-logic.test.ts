@@ -327,3 +327,88 @@ describe('SubjectLogic refresh timer', () => {
     expect(store.find(SubjectLogic, SubjectPageLogics.tags('page-2').subject)).toBe(other.subject);
   });
 });
+
+describe('SubjectLogic catch-up on return', () => {
+  const sectorCalls = (services: Services) => services.subjectProvider.fetchTuyereSectors.mock.calls.length;
+
+  /** Sector requests counted after each step: the step, then time moving on by ms. */
+  async function requestsAfter(steps: readonly (readonly [step: string, ms: number])[]) {
+    const services = fakeServices();
+    const { subject } = await loadedPage(services, 1);
+    const actions: Record<string, () => void> = {
+      show: () => subject.onPageShown(),
+      hide: () => subject.stopTimer(),
+      foreground: () => subject.onForeground(),
+      wait: () => {},
+    };
+    const counts: number[] = [];
+    for (const [step, ms] of steps) {
+      const before = sectorCalls(services);
+      actions[step]();
+      await settle();
+      await services.clock.advance(ms);
+      counts.push(sectorCalls(services) - before);
+    }
+    return counts;
+  }
+
+  it.each([
+    [
+      'the first show waits for the first tick',
+      [
+        ['show', 2_999],
+        ['wait', 1],
+      ],
+      [0, 1],
+    ],
+    [
+      'the foreground refreshes at once and restarts the rhythm',
+      [
+        ['show', 2_000],
+        ['foreground', 2_999],
+        ['wait', 1],
+      ],
+      [0, 1, 1],
+    ],
+    [
+      'showing the page again refreshes at once',
+      [
+        ['show', 1_000],
+        ['hide', 5_000],
+        ['show', 2_999],
+        ['wait', 1],
+      ],
+      [0, 0, 1, 1],
+    ],
+    [
+      'the foreground does nothing while the page is covered',
+      [
+        ['show', 0],
+        ['hide', 0],
+        ['foreground', 5_000],
+      ],
+      [0, 0, 0],
+    ],
+  ] as const)('%s', async (_name, steps, counts) => {
+    expect(await requestsAfter(steps)).toEqual(counts);
+  });
+
+  it('never starts a second refresh while one is in flight', async () => {
+    const services = fakeServices();
+    const { subject } = await loadedPage(services, 1);
+    subject.onPageShown();
+    const slow = deferred<ReturnType<typeof sectorRows>>();
+    services.subjectProvider.fetchTuyereSectors.mockReturnValueOnce(slow.promise);
+    await services.clock.advance(REFRESH_PERIOD_MS);
+    const before = sectorCalls(services);
+    subject.onForeground();
+    subject.onForeground();
+    await settle();
+    expect(sectorCalls(services)).toBe(before);
+    slow.resolve(sectorRows(1));
+    await settle();
+    subject.onForeground();
+    await settle();
+    expect(sectorCalls(services)).toBe(before + 1);
+  });
+});

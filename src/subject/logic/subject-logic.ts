@@ -91,6 +91,7 @@ export class SubjectLogic extends Controller implements PageLogicLink {
   /** The load of the current tab that the latest sector list started. */
   private tabLoad: Promise<unknown> = Promise.resolve();
   private marketInfoLoad: Promise<void> | undefined;
+  private shownBefore = false;
   private closed = false;
 
   constructor(
@@ -285,6 +286,29 @@ export class SubjectLogic extends Controller implements PageLogicLink {
 
   setKeepTimer(value: boolean): void {
     this.timer.setKeepTimer(value);
+  }
+
+  /**
+   * The page is shown. The first time the timer just starts (the first load is under way); when the page
+   * comes back after its timer was stopped, the table catches up at once.
+   */
+  onPageShown(): void {
+    const comingBack = this.shownBefore && !this.timer.isActive;
+    this.shownBefore = true;
+    this.startTimer();
+    if (comingBack) this.catchUp();
+  }
+
+  /** The app is back in the foreground: a shown page catches up at once, its timer may have been held. */
+  onForeground(): void {
+    if (this.timer.isActive) this.catchUp();
+  }
+
+  /** One tick now, and the 3-second rhythm anew from here; the tick itself never overlaps another. */
+  private catchUp(): void {
+    TQLog.d('定时器 - 回到页面，立即刷新');
+    this.timer.restart();
+    void this.tick();
   }
 
   /** Asks the quote server for its time and calls onTrading when it is a trading time of the page's day. */

@@ -107,7 +107,8 @@ describe('SubjectQuoteTableLogic', () => {
       ['keeps the index when the sector is gone', [1, 2, 3], 1, [5, 6, 7], 'timer', 1, '6'],
       ['selects the first row of a list too short for the index', [1, 2, 3, 4], 3, [9, 8], 'timer', 0, '9'],
       ['selects the first row after a user refresh', [1, 2, 3, 4], 3, [4, 1, 2, 3], 'user', 0, '4'],
-      ['selects nothing in an empty list', [1, 2], 1, [], 'timer', 0, '-1'],
+      // An empty timer answer keeps the shown rows (see "stale rows"); a user's empty answer clears them.
+      ['selects nothing in an empty list', [1, 2], 1, [], 'user', 0, '-1'],
     ] as const)('%s', async (_name, before, select, after, cause, index, block) => {
       expect(await selected([...before], select, [...after], cause)).toEqual({ index, block });
     });
@@ -143,6 +144,65 @@ describe('SubjectQuoteTableLogic', () => {
     await core;
     expect(table.dataList.map((row) => row.blockId)).toEqual([20, 21]);
     expect(table.getSelectBlock().blockId).toBe(20);
+  });
+
+  describe('stale rows', () => {
+    const ids = () => table().dataList.map((row) => row.blockId);
+    let table: () => ReturnType<typeof openPage>['table'];
+
+    async function shownAndSelected() {
+      const page = openPage(services);
+      table = () => page.table;
+      services.subjectProvider.fetchTuyereSectors.mockResolvedValue(sectorRows(1, 2, 3));
+      await page.table.onRefresh();
+      page.table.state.setSelectedIndex(2);
+      page.subject.onBlockChanged(page.table.getSelectBlock());
+      return page;
+    }
+
+    it.each([
+      ['an error', () => services.subjectProvider.fetchTuyereSectors.mockRejectedValueOnce(new Error('bad'))],
+      [
+        'no rows (a failed or timed-out request)',
+        () => services.subjectProvider.fetchTuyereSectors.mockResolvedValueOnce([]),
+      ],
+    ])(
+      'a timer refresh answering %s keeps the rows and selection, marked stale until a good tick',
+      async (_name, fail) => {
+        const page = await shownAndSelected();
+        const goodAt = services.clock.now();
+        fail();
+        await services.clock.advance(3_000);
+        await page.table.onPeriodicRefresh();
+        expect(ids()).toEqual([1, 2, 3]);
+        expect(page.table.state.selectedIndex).toBe(2);
+        expect(page.constituents.getBlockId()).toBe('3');
+        expect(page.table.freshness.state).toEqual({ kind: 'stale', at: goodAt });
+        services.subjectProvider.fetchTuyereSectors.mockResolvedValue(sectorRows(3, 1, 2));
+        await services.clock.advance(3_000);
+        await page.table.onPeriodicRefresh();
+        expect(page.table.state.selectedIndex).toBe(0);
+        expect(page.table.freshness.state).toEqual({ kind: 'fresh', at: services.clock.now() });
+      },
+    );
+
+    it('a user refresh answering no rows still shows the empty table', async () => {
+      const page = await shownAndSelected();
+      services.subjectProvider.fetchTuyereSectors.mockResolvedValueOnce([]);
+      await page.table.onRefresh();
+      expect(ids()).toEqual([]);
+      expect(page.table.viewState).toBe(ViewState.empty);
+      expect(page.constituents.getBlockId()).toBe('-1');
+      expect(page.table.freshness.state.kind).toBe('fresh');
+    });
+
+    it('a failure with no rows shown leaves the marker to the error state', async () => {
+      const { table: logic } = openPage(services);
+      services.subjectProvider.fetchTuyereSectors.mockRejectedValueOnce(new Error('bad'));
+      await logic.onRefresh();
+      expect(logic.viewState).toBe(ViewState.error);
+      expect(logic.freshness.state.kind).toBe('none');
+    });
   });
 
   it('makes no request without a theme-analysis address', async () => {

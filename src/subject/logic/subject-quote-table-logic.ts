@@ -11,6 +11,7 @@ import { isDescending } from './sort-columns';
 import type { RefreshCause, SubjectLinks, TableLogicLink } from './subject-links';
 import { SubjectQuoteTableState } from './subject-quote-table-state';
 import type { SubjectServices } from './subject-services';
+import { TableFreshness } from './table-freshness';
 import { tradeDayOf } from './trade-day';
 
 const TUYERE_TYPES: Readonly<Record<SubjectType, TuyereType>> = {
@@ -21,12 +22,22 @@ const TUYERE_TYPES: Readonly<Record<SubjectType, TuyereType>> = {
 
 const TYPES_BY_TAB: readonly SubjectType[] = [SubjectType.ALL, SubjectType.CORE, SubjectType.NORMAL];
 
+/** A timer refresh brought no rows while rows were shown: a failure, not an empty day. */
+class EmptyTimerAnswerError extends Error {
+  constructor() {
+    super('the timer refresh answered no rows');
+  }
+}
+
 /**
  * The table of tuyere sectors: one page of sectors for the day, type and sort, and the selected row. After
- * every load the page logic hears of it and reloads the current analysis tab.
+ * every load the page logic hears of it and reloads the current analysis tab. A timer refresh that fails
+ * (an error, no rows after rows were shown, a time-out) keeps the shown rows and selection and marks them
+ * stale; a refresh the user started shows its own empty or error state.
  */
 export class SubjectQuoteTableLogic extends RefreshListController<SubjectTableSet> implements TableLogicLink {
   readonly state = new SubjectQuoteTableState();
+  readonly freshness = new TableFreshness();
   /**
    * The cause of the latest refresh. Only the latest refresh's answer reaches the list (an earlier one is
    * dropped), so this is the cause of whichever answer arrives.
@@ -53,6 +64,13 @@ export class SubjectQuoteTableLogic extends RefreshListController<SubjectTableSe
 
   /** The sector list has one page; the page number is not used. */
   async loadData(_page: number): Promise<SubjectTableSet[]> {
+    const keepShownRows = this.latestCause === 'timer' && this.dataList.length > 0;
+    const rows = await this.requestRows();
+    if (keepShownRows && rows.length === 0) throw new EmptyTimerAnswerError();
+    return rows;
+  }
+
+  private async requestRows(): Promise<SubjectTableSet[]> {
     const { state } = this;
     if (!state.isDateSet()) state.setDateText(this.links.subject.getDefaultDate());
     const tradeDay = this.getFormatDate();
@@ -83,14 +101,23 @@ export class SubjectQuoteTableLogic extends RefreshListController<SubjectTableSe
 
   override setIdle(): void {
     super.setIdle();
+    this.freshness.markFresh(this.services.clock.now());
     TQLog.d(`龙头题材==>>>>>报价表=>setIdle()[list.size=${this.dataList.length}]=>>onListChanged()`);
     this.onListChanged();
   }
 
   override setEmpty(): void {
     super.setEmpty();
+    this.freshness.markFresh(this.services.clock.now());
     TQLog.d(`龙头题材==>>>>>报价表=>setEmpty()[list.size=${this.dataList.length}]=>>onListChanged()`);
     this.onListChanged();
+  }
+
+  /** The rows stay (the list keeps them on a failure); while any are shown they are marked stale. */
+  override setError(): void {
+    super.setError();
+    if (this.dataList.length > 0) this.freshness.markStale();
+    else this.freshness.clear();
   }
 
   getTitleList(): readonly TQSortModel[] {

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { DatePickerWidget } from './date-navigator/date-picker-widget';
 import { TextDialogs } from './date-navigator/text-dialogs';
 import type { SubjectSymbol } from '../utils/subject-symbol';
+import { FreshnessMarker } from './freshness-marker';
 import { SubjectBottomWidget } from './subject-bottom-widget';
 import { useSubjectLogics } from './subject-page-context';
 import { SubjectTopTabWidget } from './subject-top-tab-widget';
@@ -10,8 +11,8 @@ import { SubjectQuoteTable } from './table/subject-quote-table';
 import styles from './subject-home-page.module.css';
 
 /**
- * The stack under the title bar: the date navigator, the sector-type tabs, the sector table at its own
- * height, and the analysis tabs in the height that is left.
+ * The stack under the title bar: the date navigator with the table's update marker, the sector-type tabs,
+ * the sector table at its own height, and the analysis tabs in the height that is left.
  */
 export const SubjectContentPage = observer(function SubjectContentPage({
   hasAddress,
@@ -30,6 +31,7 @@ export const SubjectContentPage = observer(function SubjectContentPage({
     <div className={styles.content}>
       <div className={styles.divider} />
       <DatePickerWidget day={subject.currentDate} onChanged={(day) => subject.onDateChanged(day)} />
+      <FreshnessMarker />
       <div className={styles.divider} />
       <SubjectTopTabWidget
         titles={subject.topTabTitles}

@@ -34,7 +34,7 @@ export const SubjectHomePage = observer(function SubjectHomePage({
       case 'shown':
         TQLog.d(`${LOG_TAG} - onPageShow`);
         TQLog.d('定时器 - onPageShow');
-        logics.subject.startTimer();
+        logics.subject.onPageShown();
         return;
       case 'hidden':
         TQLog.d(`${LOG_TAG} - onPageHide`);
@@ -43,6 +43,7 @@ export const SubjectHomePage = observer(function SubjectHomePage({
         return;
       case 'foreground':
         TQLog.d(`${LOG_TAG} - onForeground`);
+        logics.subject.onForeground();
         return;
       case 'background':
         TQLog.d(`${LOG_TAG} - onBackground`);

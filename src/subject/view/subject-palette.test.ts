@@ -4,8 +4,11 @@ import { AppThemeMode } from '../../base/theme/app-theme-mode';
 import { ColorUtils } from '../utils/color-utils';
 import { SUBJECT_COLORS, subjectPalette, type SubjectColorName } from './subject-palette';
 
-/** The badge texts stay white on their fixed fills, where the mapping would darken white. */
-const OWN_PAIRS: readonly SubjectColorName[] = ['badgeText'];
+/**
+ * The badge texts stay white on their fixed fills, where the mapping would darken white; the update marker's
+ * colours are the page's own, chosen to stay readable on either background.
+ */
+const OWN_PAIRS: readonly SubjectColorName[] = ['badgeText', 'freshText', 'staleText'];
 
 afterEach(() => {
   AppTheme.shared.mode = AppThemeMode.light;

@@ -54,6 +54,9 @@ export const SUBJECT_COLORS = {
   card: [0x00ffffff, 0xff1b1b1b],
   /** Not mapped. */
   commonText: [0xff616161, 0xff616161],
+  /** The update-time marker: muted while fresh, the warning colour while stale; own pairs, readable on the page. */
+  freshText: [0xff767676, 0xffa0a0a0],
+  staleText: [0xffb45309, 0xfff59e0b],
 } as const satisfies Record<string, readonly [light: number, dark: number]>;
 
 export type SubjectColorName = keyof typeof SUBJECT_COLORS;

@@ -5,11 +5,12 @@ import { Formats } from '../../utils/formats';
 /** How a cell text is coloured: the rise or fall colour, or the cell's own colour. */
 export type Tone = 'rise' | 'fall' | 'plain';
 
-/** A cell's text; `rest` follows it in the cell's own colour. */
+/** A cell's text; `rest` follows it in the cell's own colour. `value`: the number shown, for the change flash. */
 export interface CellText {
   readonly text: string;
   readonly tone: Tone;
   readonly rest?: string;
+  readonly value?: number;
 }
 
 /** A reason longer than this opens the reason dialog when tapped. */
@@ -23,16 +24,17 @@ export function toneOf(x: number): Tone {
 }
 
 const plain = (text: string): CellText => ({ text, tone: 'plain' });
+const count = (n: number): CellText => ({ text: String(n), tone: 'plain', value: n });
 
 /** A fraction as a percentage with two decimals, coloured by its sign. */
 function percent(x: number): CellText {
-  return { text: `${(x * 100).toFixed(2)}%`, tone: toneOf(x) };
+  return { text: `${(x * 100).toFixed(2)}%`, tone: toneOf(x), value: x };
 }
 
 /** A yuan amount in "万"/"亿", the sign in front of the magnitude. */
 function flow(x: number): CellText {
   const magnitude = Formats.formatFlowIn(Math.abs(x));
-  return { text: x < 0 ? `-${magnitude}` : magnitude, tone: toneOf(x) };
+  return { text: x < 0 ? `-${magnitude}` : magnitude, tone: toneOf(x), value: x };
 }
 
 /** "3/5": the level before the first "/" in the rise colour, "/5" in the cell's colour. */
@@ -43,15 +45,15 @@ function windLevel(text: string): CellText {
 }
 
 function heatChange(x: number): CellText {
-  if (x > 0) return { text: `${(x * 100).toFixed(2)}%↑`, tone: 'rise' };
-  if (x < 0) return { text: `${(x * 100).toFixed(2)}%↓`, tone: 'fall' };
-  return plain('--');
+  if (x > 0) return { text: `${(x * 100).toFixed(2)}%↑`, tone: 'rise', value: x };
+  if (x < 0) return { text: `${(x * 100).toFixed(2)}%↓`, tone: 'fall', value: x };
+  return { ...plain('--'), value: x };
 }
 
 function rankChange(n: number): CellText {
-  if (n >= 1) return { text: `${n}↑`, tone: 'rise' };
-  if (n < 0) return { text: `${n}↓`, tone: 'fall' };
-  return plain('--');
+  if (n >= 1) return { text: `${n}↑`, tone: 'rise', value: n };
+  if (n < 0) return { text: `${n}↓`, tone: 'fall', value: n };
+  return { ...plain('--'), value: n };
 }
 
 /** The text of scrolling column 1 … 9 of the sector table. */
@@ -64,15 +66,15 @@ export function sectorCellText(column: number, sector: SubjectTableSet): CellTex
     case 3:
       return percent(sector.heat);
     case 4:
-      return plain(String(sector.heatRank));
+      return count(sector.heatRank);
     case 5:
       return heatChange(sector.heatChange);
     case 6:
       return rankChange(sector.rankChange);
     case 7:
-      return plain(String(sector.coreCount10));
+      return count(sector.coreCount10);
     case 8:
-      return plain(String(sector.windStreak));
+      return count(sector.windStreak);
     case 9:
       return flow(sector.mainNetBuy);
     default:
@@ -86,25 +88,25 @@ export function stockCellText(column: number, stock: ConstituentStock): CellText
     case 1:
       return percent(stock.rise);
     case 2:
-      return { text: stock.price.toFixed(2), tone: toneOf(stock.rise) };
+      return { text: stock.price.toFixed(2), tone: toneOf(stock.rise), value: stock.price };
     case 3:
       return percent(stock.riseSpeed);
     case 4:
-      return plain(String(stock.boardCount));
+      return count(stock.boardCount);
     case 5:
       return plain(stock.boards || '--');
     case 6:
-      return plain(String(stock.limitUp10));
+      return count(stock.limitUp10);
     case 7:
-      return plain(String(stock.ranking9));
+      return count(stock.ranking9);
     case 8:
-      return plain(String(stock.doublePurple));
+      return count(stock.doublePurple);
     case 9:
       return percent(stock.rise10);
     case 10:
       return flow(stock.mainNetBuy);
     case 11:
-      return plain(`${(stock.mainRatio * 100).toFixed(2)}%`);
+      return { ...plain(`${(stock.mainRatio * 100).toFixed(2)}%`), value: stock.mainRatio };
     case 12:
       return plain(stock.reason || '--');
     default:

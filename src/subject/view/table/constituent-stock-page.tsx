@@ -7,7 +7,7 @@ import type { ConstituentStock } from '../../model/constituent-stock';
 import { TextDialogs } from '../date-navigator/text-dialogs';
 import { useSubjectLogics } from '../subject-page-context';
 import { subjectPalette } from '../subject-palette';
-import { stockCell } from './stock-cells';
+import { stockCell, stockKey } from './stock-cells';
 import { NoSortTableHeaderCellWidget, sortIndicator, TableStateView } from './table-views';
 import styles from './tables.module.css';
 
@@ -71,6 +71,8 @@ export const ConstituentStockPage = observer(function ConstituentStockPage() {
           columnWidth={columnWidth}
           cellBuilder={cellBuilder}
           dataCellStyle={cellStyle}
+          rowKey={stockKey}
+          flashChanges
           label="成分股"
           onSort={onSort}
           onRowTap={onRowTap}

@@ -5,6 +5,9 @@ import { TagBadges } from './tag-badges';
 import styles from './tables.module.css';
 
 /** The table's tone of a cell text; the plain tone is the table's ink. */
+/** A row's identity across refreshes, so a sector that only moved does not flash. */
+export const sectorKey = (item: SubjectTableSet): string => String(item.blockId);
+
 export const cellTone = (tone: Tone): CellTone | undefined => (tone === 'plain' ? undefined : tone);
 
 export const TONE_CLASSES: Readonly<Record<Tone, string>> = {
@@ -29,12 +32,13 @@ function SectorNameCell({ row, item }: { row: number; item: SubjectTableSet }) {
 
 /**
  * A cell of the sector table: the name cell as a view, the values as data that the table writes into the
- * DOM itself (one write per changed cell); a two-coloured wind level is a view of its own.
+ * DOM itself (one write per changed cell) and flashes by their value; a two-coloured wind level is a view
+ * of its own.
  */
 export function sectorCell(row: number, column: number, item: SubjectTableSet): CellContent {
   if (column === 0) return <SectorNameCell row={row} item={item} />;
-  const { text, tone, rest } = sectorCellText(column, item);
-  if (rest === undefined) return { text, tone: cellTone(tone) };
+  const { text, tone, rest, value } = sectorCellText(column, item);
+  if (rest === undefined) return { text, tone: cellTone(tone), value };
   return (
     <div className={`${styles.cell} ${styles.valueCell}`}>
       <span className={TONE_CLASSES[tone]}>{text}</span>

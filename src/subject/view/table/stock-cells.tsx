@@ -38,6 +38,9 @@ function ReasonCell({ reason, onReason }: { reason: string; onReason: (reason: s
   );
 }
 
+/** A stock's identity across refreshes: its market and code. */
+export const stockKey = (item: ConstituentStock): string => `${item.market}:${item.code}`;
+
 /** A cell of the constituent table: the name and a long reason as views, the values as data. */
 export function stockCell(
   column: number,
@@ -48,6 +51,6 @@ export function stockCell(
   if (column === REASON_COLUMN && isReasonTappable(item.reason)) {
     return <ReasonCell reason={item.reason} onReason={onReason} />;
   }
-  const { text, tone } = stockCellText(column, item);
-  return { text, tone: cellTone(tone) };
+  const { text, tone, value } = stockCellText(column, item);
+  return { text, tone: cellTone(tone), value };
 }

@@ -6,7 +6,7 @@ import type { SubjectTableSet } from '../../model/subject-table-set';
 import { SubjectSymbol } from '../../utils/subject-symbol';
 import { useSubjectLogics } from '../subject-page-context';
 import { subjectPalette } from '../subject-palette';
-import { sectorCell } from './sector-cells';
+import { sectorCell, sectorKey } from './sector-cells';
 import { NoSortTableHeaderCellWidget, sortIndicator, TableStateView } from './table-views';
 import styles from './tables.module.css';
 
@@ -16,7 +16,8 @@ const titlePadding = () => TITLE_PADDING;
 
 /**
  * The table of tuyere sectors, 335 high: the sector name fixed at the left, the values scrolling sideways
- * under sortable titles, the selected row marked. A row tap selects the row and reports its sector.
+ * under sortable titles, the selected row marked, changed values flashing. A row tap, or the arrow keys moving
+ * to a row, selects the row and reports its sector.
  */
 export const SubjectQuoteTable = observer(function SubjectQuoteTable({
   onSelect,
@@ -62,11 +63,14 @@ export const SubjectQuoteTable = observer(function SubjectQuoteTable({
           columnWidth={columnWidth}
           cellBuilder={sectorCell}
           dataCellStyle={cellStyle}
+          rowKey={sectorKey}
+          flashChanges
           selectedIndex={table.state.selectedIndex}
           selectedColor={colors.selectedRow}
           label="风口列表"
           onSort={onSort}
           onRowTap={onRowTap}
+          onRowActivate={onRowTap}
           refreshController={table.refreshController}
           onRefresh={onRefresh}
           sortIndicatorBuilder={sortIndicator}

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { freshnessText, TableFreshness } from './table-freshness';
+
+const at = new Date(2024, 7, 5, 9, 5, 7);
+
+describe('table freshness', () => {
+  it.each([
+    ['nothing before an answer', { kind: 'none' } as const, ''],
+    ['the time of a fresh answer', { kind: 'fresh', at } as const, '数据更新于 09:05:07'],
+    ['the time of the rows still shown', { kind: 'stale', at } as const, '更新失败，显示 09:05:07 的数据'],
+  ])('tells %s', (_name, state, text) => {
+    expect(freshnessText(state)).toBe(text);
+  });
+
+  it('marks stale only after a good answer, keeping its time', () => {
+    const freshness = new TableFreshness();
+    freshness.markStale();
+    expect(freshness.state.kind).toBe('none');
+    freshness.markFresh(at);
+    freshness.markStale();
+    expect(freshness.state).toEqual({ kind: 'stale', at });
+  });
+});

@@ -11,6 +11,7 @@ export const AppAlertViewDialog = {
       tag: 'AppAlertViewDialog',
       align: 'center',
       maskColor: ALERT_MASK,
+      label: message,
       render: (close) => (
         <AppAlertView
           message={message}

@@ -62,6 +62,7 @@ export const DialogLayer = observer(function DialogLayer({ entry, isTop }: Dialo
         className={styles.content}
         role="dialog"
         aria-modal="true"
+        aria-label={entry.label}
         tabIndex={-1}
         onKeyDown={onKeyDown}
       >

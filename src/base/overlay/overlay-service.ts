@@ -10,6 +10,8 @@ export interface DialogOptions {
   /** ARGB colour of the mask. */
   maskColor?: number;
   dismissOnMask?: boolean;
+  /** The dialog's accessible name (its title), for screen readers. */
+  label?: string;
   /** The dialog's content; close closes this dialog. */
   render: (close: () => void) => ReactNode;
 }
@@ -28,6 +30,7 @@ export interface DialogEntry {
   readonly maskColor: number;
   readonly dismissOnMask: boolean;
   readonly animationMs: number;
+  readonly label: string | undefined;
   /** The page the dialog belongs to; undefined: shown over every page. */
   readonly pageId: string | undefined;
   readonly closing: boolean;
@@ -100,6 +103,7 @@ export class OverlayService {
       maskColor: options.maskColor ?? d.maskColor,
       dismissOnMask: options.dismissOnMask ?? d.dismissOnMask,
       animationMs: d.animationMs,
+      label: options.label,
       pageId: d.bindPage ? this.pageIdProvider() : undefined,
       closing: false,
       render: options.render,

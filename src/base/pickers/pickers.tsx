@@ -8,6 +8,8 @@ import type { PickerStyle } from './view/picker-style';
 
 /** Black at 54 % over the page behind the sheet. */
 const SHEET_MASK = 0x8a000000;
+/** The sheet's name for screen readers; its title row may hold any view. */
+const DATE_SHEET_LABEL = '选择日期';
 const DEFAULT_MAX_YEAR = 2100;
 const DEFAULT_MIN_YEAR = 1900;
 
@@ -57,6 +59,7 @@ export const Pickers = {
       tag: 'DatePickerRoute',
       align: 'bottom',
       maskColor: SHEET_MASK,
+      label: DATE_SHEET_LABEL,
       render: (close) => (
         <PickerContentView
           mode={mode}

@@ -30,6 +30,7 @@ function show(tag: string, title: string, content: string, height: number): Dial
   return Overlay.showDialog({
     tag,
     align: 'center',
+    label: title,
     render: (close) => (
       <DialogBox height={height || STANDARD_BOX_HEIGHT}>
         <TextDialogView

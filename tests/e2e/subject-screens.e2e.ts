@@ -50,7 +50,7 @@ async function shoot(open: DevHost, frame: Frame, name: string): Promise<void> {
 
 const TABS: readonly [title: string, ready: string][] = [
   ['板块详情', '[data-hot-stock]'],
-  ['热度表现', 'canvas[data-testid="heat-chart"]'],
+  ['热度表现', '[data-testid="heat-chart"]'],
   ['走势表现', '[data-subject-tab] canvas'],
   ['涨停家数', '[data-testid="limit-up-chart"]'],
   ['上榜家数', '[data-testid="ranking-chart"]'],

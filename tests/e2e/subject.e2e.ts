@@ -248,7 +248,7 @@ describe('the leading-themes page through the dev host', () => {
     }
     await frame.locator(`${PAGE} [data-hot-stock]`).first().waitFor();
     await tab('热度表现').click();
-    await frame.locator(`${PAGE} canvas[data-testid="heat-chart"]`).waitFor();
+    await frame.locator(`${PAGE} [data-testid="heat-chart"]`).waitFor();
     await tab('涨停家数').click();
     await frame.locator(`${PAGE} [data-testid="limit-up-chart"]`).waitFor();
   });
@@ -284,6 +284,9 @@ describe('the leading-themes page through the dev host', () => {
       .toBeGreaterThanOrEqual(3);
     expect((await begins()).slice(0, 3)).toEqual([0, 11, 21]);
 
+    // Rows reuse their elements while the list scrolls: tap a row that is on screen and stays there.
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await open.page.waitForTimeout(300);
     const first = stocks.first();
     const code = await first.getAttribute('data-stock-code');
     await first.click();

@@ -174,6 +174,41 @@ describe('SubjectNetProvider defaults and errors', () => {
     await expect(op.run(providerAnswering(result).provider)).resolves.toEqual(op.fallback);
   });
 
+  const REPORTING = [
+    {
+      name: 'fetchSectorHeatChartLine',
+      run: (p: SubjectNetProvider, onFailure: () => void) =>
+        p.fetchSectorHeatChartLine(new SectorHeatChartLineReq(20240815, 10, 580947), onFailure),
+      empty: table(['日期'], []),
+    },
+    {
+      name: 'fetchHs300comparativeTrendChart',
+      run: (p: SubjectNetProvider, onFailure: () => void) =>
+        p.fetchHs300comparativeTrendChart(new Hs300CompTrendChartReq(20240815, 10, 580947, []), 'n', onFailure),
+      empty: table(['日期'], []),
+    },
+    {
+      name: 'fetchTuyereAnalysis',
+      run: (p: SubjectNetProvider, onFailure: () => void) =>
+        p.fetchTuyereAnalysis(new TuyereAnalysisReq(20240815, 580947, ALL_PARTS), onFailure),
+      empty: ok({ code: 0, msg: '', body: {} }),
+    },
+  ];
+
+  it.each(
+    REPORTING.flatMap((op) => DEFAULT_ANSWERS.map(([answer, result]) => [op.name, answer, op, result] as const)),
+  )('%s reports %s as a failure', async (_name, _answer, op, result) => {
+    const onFailure = vi.fn();
+    await op.run(providerAnswering(result).provider, onFailure);
+    expect(onFailure).toHaveBeenCalledOnce();
+  });
+
+  it.each(REPORTING)('$name reports no failure for a good answer without data', async (op) => {
+    const onFailure = vi.fn();
+    await op.run(providerAnswering(op.empty).provider, onFailure);
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
   const MALFORMED: [string, unknown][] = [
     ['code 1 and no body', { code: 1 }],
     ['a body that is no object', { code: 0, body: [] }],

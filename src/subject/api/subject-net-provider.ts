@@ -19,10 +19,14 @@ import type { TuyereSectorReq } from './models/tuyere-sector-req';
 import { SubjectApi } from './subject-api';
 import { SubjectApiPath } from './subject-api-path';
 
+/** Told that an operation's default stands for a failed request, not for an answer without data. */
+export type OnFailure = () => void;
+
 /**
  * The theme-analysis requests. A failed request or a code other than 0 yields the operation's default; only a
  * malformed answer ends the operation with a `JsonFormatError`. Without the theme server's address (and no
- * process-wide one) nothing is sent and every operation yields its default.
+ * process-wide one) nothing is sent and every operation yields its default. The analysis operations take an
+ * optional `onFailure`, called when their default stands for a failure rather than an empty answer.
  */
 export class SubjectNetProvider {
   constructor(private readonly send: RequestSender = sendViaHttpManager) {}
@@ -39,26 +43,37 @@ export class SubjectNetProvider {
     );
   }
 
-  fetchSectorHeatChartLine(req: SectorHeatChartLineReq): Promise<HeatRange[]> {
-    return this.fetchRows(SubjectApiPath.sectorHeatChartLine, req.toJson(), [], (rows) =>
-      rows.map(HeatRange.fromRow),
+  fetchSectorHeatChartLine(req: SectorHeatChartLineReq, onFailure?: OnFailure): Promise<HeatRange[]> {
+    return this.fetchRows(
+      SubjectApiPath.sectorHeatChartLine,
+      req.toJson(),
+      [],
+      (rows) => rows.map(HeatRange.fromRow),
+      onFailure,
     );
   }
 
-  fetchHs300comparativeTrendChart(req: Hs300CompTrendChartReq, blockName: string): Promise<RiseRangeSet> {
+  fetchHs300comparativeTrendChart(
+    req: Hs300CompTrendChartReq,
+    blockName: string,
+    onFailure?: OnFailure,
+  ): Promise<RiseRangeSet> {
     return this.fetchRows(
       SubjectApiPath.hs300comparativeTrendChart,
       req.toJson(),
       new RiseRangeSet(blockName),
       (rows) => RiseRangeSet.fromRows(blockName, rows),
+      onFailure,
     );
   }
 
-  async fetchTuyereAnalysis(req: TuyereAnalysisReq): Promise<BlockDetailSet> {
+  async fetchTuyereAnalysis(req: TuyereAnalysisReq, onFailure?: OnFailure): Promise<BlockDetailSet> {
     const data = await this.answer(SubjectApiPath.tuyereAnalysis, req.toJson());
-    if (!data) return new BlockDetailSet();
-    const resp = SubjectAnalyzeResp.fromJson(data);
-    if (resp.code !== 0) return new BlockDetailSet();
+    const resp = data && SubjectAnalyzeResp.fromJson(data);
+    if (resp?.code !== 0) {
+      onFailure?.();
+      return new BlockDetailSet();
+    }
     const limitUpCounts = this._toList(resp.limitUpCounts);
     const rankingCounts = this._toList(resp.rankingCounts);
     const detailRow = resp.blockDetailBody?.data[0];
@@ -87,11 +102,13 @@ export class SubjectNetProvider {
     params: Record<string, unknown>,
     fallback: T,
     toModel: (rows: readonly BodyRow[]) => T,
+    onFailure?: OnFailure,
   ): Promise<T> {
     const data = await this.answer(api, params);
-    if (!data) return fallback;
-    const resp = SubjectResp.fromJson(data);
-    return resp.code === 0 ? toModel(resp.body.data) : fallback;
+    const resp = data && SubjectResp.fromJson(data);
+    if (resp?.code === 0) return toModel(resp.body.data);
+    onFailure?.();
+    return fallback;
   }
 
   /** The answer object, or nothing for a failed request or an empty answer. */

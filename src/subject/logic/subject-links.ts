@@ -1,4 +1,5 @@
 import type { SubjectSymbol } from '../utils/subject-symbol';
+import type { TableFreshness } from './table-freshness';
 
 /** Who started a refresh of the sector list: the timer keeps the selected sector, any other the first row. */
 export type RefreshCause = 'user' | 'timer';
@@ -16,6 +17,8 @@ export interface TableLogicLink {
   getSelectBlock(): SubjectSymbol;
   setDate(dateText: string): Promise<unknown>;
   onPeriodicRefresh(): Promise<void>;
+  /** How current the shown rows are; the timer marks its failed server-time checks here. */
+  readonly freshness: TableFreshness;
 }
 
 /** What the page logic and the sector table logic use of the constituent logic. */

@@ -15,6 +15,7 @@ import { Formats } from '../utils/formats';
 import type { SubjectSymbol } from '../utils/subject-symbol';
 import { AnswerGeneration } from './answer-generation';
 import { RefreshTimer } from './refresh-timer';
+import { TabLoadStates } from './tab-load-states';
 import type { PageLogicLink, RefreshCause, SubjectLinks } from './subject-links';
 import type { SubjectServices } from './subject-services';
 import { serverDateForm, serverDateOf, todayOf } from './trade-day';
@@ -77,6 +78,8 @@ export class SubjectLogic extends Controller implements PageLogicLink {
   readonly topTabTitles = TOP_TAB_TITLES;
   readonly bottomTabTitles = BOTTOM_TAB_TITLES;
   currentTab = 0;
+  /** Whether each analysis tab's latest request is under way or failed, for the tab's loading and retry views. */
+  readonly tabLoads = new TabLoadStates();
 
   private readonly timer: RefreshTimer;
   private readonly generations = {
@@ -139,20 +142,23 @@ export class SubjectLogic extends Controller implements PageLogicLink {
     return this.timer.keepTimer;
   }
 
-  /** Selects a bottom tab and loads its data; resolves when that load has ended. */
-  onTabChanged(index: number): Promise<unknown> {
+  /**
+   * Selects a bottom tab and loads its data; resolves when that load has ended. A reload by the timer shows
+   * no loading mark: the tab keeps what it shows until the answer.
+   */
+  onTabChanged(index: number, cause: RefreshCause = 'user'): Promise<unknown> {
     this.currentTab = index;
     switch (index) {
       case 0:
-        return this.requestBlockDetail();
+        return this.requestBlockDetail({ cause });
       case 1:
-        return this.requestHeatRangeList();
+        return this.requestHeatRangeList(cause);
       case 2:
-        return this.requestRiseRangeList();
+        return this.requestRiseRangeList(cause);
       case 3:
-        return this.requestBlockDetail({ targetFields: [TuyereAnalysisField.ztjs], tabIndex: 3 });
+        return this.requestBlockDetail({ targetFields: [TuyereAnalysisField.ztjs], tabIndex: 3, cause });
       case 4:
-        return this.requestBlockDetail({ targetFields: [TuyereAnalysisField.sbjs], tabIndex: 4 });
+        return this.requestBlockDetail({ targetFields: [TuyereAnalysisField.sbjs], tabIndex: 4, cause });
       case 5:
         return this.requestConstituentStock();
       default:
@@ -186,11 +192,13 @@ export class SubjectLogic extends Controller implements PageLogicLink {
     constituents.onChangeBlock(this.links.table.getSelectBlock());
     this.riseRangeSet.blockName = constituents.getBlockName();
     const kept = before !== -1 && constituents.selectedBlockId() === before;
-    if (cause === 'timer' && kept && this.currentTab === CONSTITUENT_TAB) {
+    // Nor a tab whose request for this sector is still under way: a second one would only outlast it.
+    const waiting = this.tabLoads.stateOf(this.currentTab) === 'loading';
+    if (cause === 'timer' && kept && (this.currentTab === CONSTITUENT_TAB || waiting)) {
       this.tabLoad = Promise.resolve();
       return;
     }
-    this.tabLoad = this.onTabChanged(this.currentTab);
+    this.tabLoad = this.onTabChanged(this.currentTab, cause);
   }
 
   jumpToStock(stock: HotStock): void {
@@ -226,7 +234,12 @@ export class SubjectLogic extends Controller implements PageLogicLink {
   async requestBlockDetail({
     tabIndex = 0,
     targetFields,
-  }: { tabIndex?: number; targetFields?: readonly TuyereAnalysisField[] } = {}): Promise<void> {
+    cause = 'user',
+  }: {
+    tabIndex?: number;
+    targetFields?: readonly TuyereAnalysisField[];
+    cause?: RefreshCause;
+  } = {}): Promise<void> {
     const parts = targetFields && targetFields.length > 0 ? targetFields : ALL_PARTS;
     const { generations } = this;
     const latest = {
@@ -235,9 +248,10 @@ export class SubjectLogic extends Controller implements PageLogicLink {
       rankings: tabIndex === 0 || tabIndex === 4 ? generations.rankingCounts.next() : undefined,
     };
     const context = this.requestContext(tabIndex);
-    const set = await this.answer(context, () =>
+    const set = await this.answer(context, cause, (onFailure) =>
       this.services.subjectProvider.fetchTuyereAnalysis(
         new TuyereAnalysisReq(context.tradeDay, context.blockId, parts),
+        onFailure,
       ),
     );
     if (!set) return;
@@ -248,25 +262,27 @@ export class SubjectLogic extends Controller implements PageLogicLink {
     });
   }
 
-  async requestHeatRangeList(): Promise<void> {
+  async requestHeatRangeList(cause: RefreshCause = 'user'): Promise<void> {
     const latest = this.generations.heatList.next();
     const context = this.requestContext(1);
-    const list = await this.answer(context, () =>
+    const list = await this.answer(context, cause, (onFailure) =>
       this.services.subjectProvider.fetchSectorHeatChartLine(
         new SectorHeatChartLineReq(context.tradeDay, HEAT_DAYS, context.blockId),
+        onFailure,
       ),
     );
     if (list && latest()) runInAction(() => (this.heatList = list));
   }
 
-  async requestRiseRangeList(): Promise<void> {
+  async requestRiseRangeList(cause: RefreshCause = 'user'): Promise<void> {
     const latest = this.generations.riseRangeSet.next();
     const context = this.requestContext(2);
     const name = this.links.constituents.getBlockName();
-    const set = await this.answer(context, () =>
+    const set = await this.answer(context, cause, (onFailure) =>
       this.services.subjectProvider.fetchHs300comparativeTrendChart(
         new Hs300CompTrendChartReq(context.tradeDay, HEAT_DAYS, context.blockId, []),
         name,
+        onFailure,
       ),
     );
     if (set && latest()) runInAction(() => (this.riseRangeSet = set));
@@ -311,14 +327,20 @@ export class SubjectLogic extends Controller implements PageLogicLink {
     void this.tick();
   }
 
-  /** Asks the quote server for its time and calls onTrading when it is a trading time of the page's day. */
+  /**
+   * Asks the quote server for its time and calls onTrading when it is a trading time of the page's day. A
+   * failed check marks the shown rows stale, since they are not refreshed; the next good check clears it.
+   */
   async getSystemTime(onTrading: () => unknown, onNotTrading: () => unknown): Promise<void> {
     let serverTime = '';
+    const check = { failed: false };
     try {
-      serverTime = (await this.services.quoteProvider.fetchSystemTime()).serverTime;
+      serverTime = (await this.services.quoteProvider.fetchSystemTime(() => (check.failed = true))).serverTime;
     } catch (error) {
       TQLog.d(`requestSystemTime=>>${String(error)}`, QUOTE_TAG);
+      check.failed = true;
     }
+    if (!this.closed) this.links.table.freshness.markTimeCheck(check.failed);
     TQLog.d(`requestSystemTime=>>serverTime=${serverTime}`, QUOTE_TAG);
     const selected = serverDateForm(this.currentDate);
     const serverDate = serverDateOf(serverTime);
@@ -398,21 +420,29 @@ export class SubjectLogic extends Controller implements PageLogicLink {
   }
 
   /**
-   * The answer of one analysis request, or nothing: without an address no request is made, a malformed
-   * answer keeps what the views show, and an answer for a day, sector or tab that is no longer current is
-   * dropped.
+   * The answer of one analysis request, or nothing: without an address no request is made, a failed or
+   * malformed answer keeps what the views show and marks the tab failed, and an answer for a day, sector or
+   * tab that is no longer current is dropped.
    */
-  private async answer<T>(context: RequestContext, request: () => Promise<T>): Promise<T | undefined> {
+  private async answer<T>(
+    context: RequestContext,
+    cause: RefreshCause,
+    request: (onFailure: () => void) => Promise<T>,
+  ): Promise<T | undefined> {
     if (!this.services.hasSubjectAddress()) return undefined;
-    let result: T;
-    try {
-      result = await request();
-    } catch (error) {
+    const settle = this.tabLoads.begin(context.tab, { quiet: cause === 'timer' });
+    const outcome = { failed: false };
+    const result = await request(() => (outcome.failed = true)).catch((error: unknown) => {
       TQLog.d(`==接口异常==${String(error)}`);
+      outcome.failed = true;
+      return undefined;
+    });
+    if (!this.isCurrent(context)) {
+      TQLog.d(`丢弃过期的应答 [日期：${context.tradeDay}, 板块：${context.blockId}, 标签：${context.tab}]`);
+      settle('loaded');
       return undefined;
     }
-    if (this.isCurrent(context)) return result;
-    TQLog.d(`丢弃过期的应答 [日期：${context.tradeDay}, 板块：${context.blockId}, 标签：${context.tab}]`);
-    return undefined;
+    settle(outcome.failed ? 'failed' : 'loaded');
+    return outcome.failed ? undefined : result;
   }
 }

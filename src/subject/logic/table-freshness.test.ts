@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { freshnessText, TableFreshness } from './table-freshness';
 
 const at = new Date(2024, 7, 5, 9, 5, 7);
+const later = new Date(2024, 7, 5, 9, 5, 10);
 
 describe('table freshness', () => {
   it.each([
@@ -19,5 +20,21 @@ describe('table freshness', () => {
     freshness.markFresh(at);
     freshness.markStale();
     expect(freshness.state).toEqual({ kind: 'stale', at });
+  });
+
+  it('clears each failure by its own success only, and both by a good answer', () => {
+    const freshness = new TableFreshness();
+    freshness.markFresh(at);
+    freshness.markStale();
+    freshness.markTimeCheck(false);
+    expect(freshness.state.kind).toBe('stale');
+    freshness.markFresh(at);
+    freshness.markTimeCheck(true);
+    expect(freshness.state).toEqual({ kind: 'stale', at });
+    freshness.markTimeCheck(false);
+    expect(freshness.state).toEqual({ kind: 'fresh', at });
+    freshness.markTimeCheck(true);
+    freshness.markFresh(later);
+    expect(freshness.state).toEqual({ kind: 'fresh', at: later });
   });
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 /** How current the rows of the sector table are, for the marker under the date navigator. */
 export type Freshness =
@@ -9,28 +9,54 @@ export type Freshness =
 const NONE: Freshness = { kind: 'none' };
 
 /**
- * The time of the last good answer of the sector table, and whether the latest refresh failed while the
- * rows of that answer stay on screen.
+ * The time of the last good answer of the sector table, and whether the rows of that answer stay on screen
+ * because a later try failed: the table's own refresh, or the timer's server-time check that decides whether
+ * to refresh at all. Each failure clears by its own success, and a good answer clears both.
  */
 export class TableFreshness {
-  state: Freshness = NONE;
+  private at: Date | undefined;
+  private rowsFailed = false;
+  private timeCheckFailed = false;
 
   constructor() {
-    makeObservable(this, { state: observable.ref, markFresh: action, markStale: action, clear: action });
+    makeObservable<TableFreshness, 'at' | 'rowsFailed' | 'timeCheckFailed'>(this, {
+      at: observable.ref,
+      rowsFailed: observable,
+      timeCheckFailed: observable,
+      state: computed,
+      markFresh: action,
+      markStale: action,
+      markTimeCheck: action,
+      clear: action,
+    });
+  }
+
+  get state(): Freshness {
+    if (!this.at) return NONE;
+    return { kind: this.rowsFailed || this.timeCheckFailed ? 'stale' : 'fresh', at: this.at };
   }
 
   markFresh(at: Date): void {
-    this.state = { kind: 'fresh', at };
+    this.at = at;
+    this.rowsFailed = false;
+    this.timeCheckFailed = false;
   }
 
-  /** The shown rows are older than the latest try; nothing changes before a first good answer. */
+  /** The table's refresh failed; nothing changes before a first good answer. */
   markStale(): void {
-    if (this.state.kind !== 'none') this.state = { kind: 'stale', at: this.state.at };
+    if (this.at) this.rowsFailed = true;
+  }
+
+  /** Whether the timer's latest server-time check failed, which holds back the table's refresh. */
+  markTimeCheck(failed: boolean): void {
+    this.timeCheckFailed = failed && this.at !== undefined;
   }
 
   /** No rows shown: the table's own state speaks. */
   clear(): void {
-    this.state = NONE;
+    this.at = undefined;
+    this.rowsFailed = false;
+    this.timeCheckFailed = false;
   }
 }
 

@@ -108,15 +108,19 @@ describe('QuoteNetProvider address', () => {
 
 describe('QuoteNetProvider.fetchSystemTime', () => {
   it.each([
-    ['status 0', ok({ status: 0, reqid: 1, servertime: '2024-8-15 10:31:07' }), '2024-8-15 10:31:07'],
-    ['status 0 without a time', ok({ status: 0, reqid: 1 }), ''],
-    ['status 2', ok({ status: 2, reqid: 1, servertime: '2024-8-15 10:31:07' }), ''],
-    ['no status', ok({ reqid: 1, servertime: '2024-8-15 10:31:07' }), ''],
-    ['a failed request', { success: false, message: '网络请求已取消' }, ''],
-    ['no data', { success: true }, ''],
-    ['an empty object', ok({}), ''],
-  ])('gives %s the server time %j', async (_name, answer, time) => {
-    await expect(providerAnswering(answer).provider.fetchSystemTime()).resolves.toEqual({ serverTime: time });
+    ['status 0', ok({ status: 0, reqid: 1, servertime: '2024-8-15 10:31:07' }), '2024-8-15 10:31:07', 0],
+    ['status 0 without a time', ok({ status: 0, reqid: 1 }), '', 0],
+    ['status 2', ok({ status: 2, reqid: 1, servertime: '2024-8-15 10:31:07' }), '', 1],
+    ['no status', ok({ reqid: 1, servertime: '2024-8-15 10:31:07' }), '', 1],
+    ['a failed request', { success: false, message: '网络请求已取消' }, '', 1],
+    ['no data', { success: true }, '', 1],
+    ['an empty object', ok({}), '', 1],
+  ])('gives %s the server time %j, reporting %i failures', async (_name, answer, time, failures) => {
+    const onFailure = vi.fn();
+    await expect(providerAnswering(answer).provider.fetchSystemTime(onFailure)).resolves.toEqual({
+      serverTime: time,
+    });
+    expect(onFailure).toHaveBeenCalledTimes(failures);
   });
 
   it.each([

@@ -25,7 +25,8 @@ function nonEmpty(data: JsonMap | undefined): data is JsonMap {
 
 /**
  * The quote server's time and market information. A failed request or a status other than 0 yields the
- * default; a malformed answer ends the operation with a `JsonFormatError`.
+ * default (and calls the optional `onFailure` of the server time); a malformed answer ends the operation with
+ * a `JsonFormatError`.
  */
 export class QuoteNetProvider {
   /** Sent as the connection id; stays the same for this provider. */
@@ -33,14 +34,14 @@ export class QuoteNetProvider {
 
   constructor(private readonly send: RequestSender = sendViaHttpManager) {}
 
-  async fetchSystemTime(): Promise<SystemTime> {
+  async fetchSystemTime(onFailure?: () => void): Promise<SystemTime> {
     const req = new SystemTimeReq(1, 1, '', this.identity);
     const result = await this.send(new QuoteApi(QuoteApiPath.systemTime, req.toJson()), QUOTE_CONTEXT);
-    if (!result.success) return new SystemTime();
-    const data = this.loggedData(result.data, () => JSON.stringify(req.toJson()));
-    if (!nonEmpty(data)) return new SystemTime();
-    const resp = QuoteResp.fromJson(data);
-    return resp.status === 0 ? new SystemTime(resp.servertime ?? '') : new SystemTime();
+    const data = result.success ? this.loggedData(result.data, () => JSON.stringify(req.toJson())) : undefined;
+    const resp = nonEmpty(data) ? QuoteResp.fromJson(data) : undefined;
+    if (resp?.status === 0) return new SystemTime(resp.servertime ?? '');
+    onFailure?.();
+    return new SystemTime();
   }
 
   async fetchMarketInfo(): Promise<MarketInfo[]> {

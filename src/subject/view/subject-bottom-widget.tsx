@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useSubjectLogics } from './subject-page-context';
+import { TabFailedView, TabLoadingMark } from './tab-load-views';
 import { TAB_VIEWS } from './tab-views';
 import styles from './subject-tabs.module.css';
 
 /**
  * The six analysis tabs of the selected sector: a tab bar that scrolls sideways and, below it, the view of
  * the selected tab only (no swiping between views). A tap calls onTab, also for the tab already selected.
+ * While the tab's request is slow a loading mark shows over its view; after a failure a retry view covers it.
  */
 export const SubjectBottomWidget = observer(function SubjectBottomWidget({
   onTab,
@@ -16,6 +18,8 @@ export const SubjectBottomWidget = observer(function SubjectBottomWidget({
   const { subject } = useSubjectLogics();
   const [selected, setSelected] = useState(0);
   const { View, fills } = TAB_VIEWS[selected];
+  const load = subject.tabLoads.stateOf(selected);
+  const failed = load === 'failed';
   return (
     <section className={styles.bottom}>
       <div className={styles.bottomBar} role="tablist" aria-label="板块分析">
@@ -36,12 +40,17 @@ export const SubjectBottomWidget = observer(function SubjectBottomWidget({
           </button>
         ))}
       </div>
-      <div
-        className={`${styles.tabView} ${fills ? styles.tabViewFill : ''}`}
-        role="tabpanel"
-        data-subject-tab={selected}
-      >
-        <View />
+      <div className={styles.tabArea} role="tabpanel" data-subject-tab={selected}>
+        {/* Stays mounted under the retry view, so a retry keeps the charts; hidden from touch and readers. */}
+        <div
+          className={`${styles.tabView} ${fills ? styles.tabViewFill : ''}`}
+          inert={failed}
+          aria-hidden={failed || undefined}
+        >
+          <View />
+        </div>
+        {failed && <TabFailedView onRetry={() => onTab(selected)} />}
+        {load === 'loading' && <TabLoadingMark />}
       </div>
     </section>
   );

@@ -4,10 +4,10 @@ import { sectorCellText, type Tone } from './cell-texts';
 import { TagBadges } from './tag-badges';
 import styles from './tables.module.css';
 
-/** The table's tone of a cell text; the plain tone is the table's ink. */
 /** A row's identity across refreshes, so a sector that only moved does not flash. */
 export const sectorKey = (item: SubjectTableSet): string => String(item.blockId);
 
+/** The table's tone of a cell text; the plain tone is the table's ink. */
 export const cellTone = (tone: Tone): CellTone | undefined => (tone === 'plain' ? undefined : tone);
 
 export const TONE_CLASSES: Readonly<Record<Tone, string>> = {

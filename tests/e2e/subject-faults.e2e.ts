@@ -103,12 +103,11 @@ describe.concurrent('the leading-themes page with a failing demo route', () => {
   );
 
   it.each(['500', 'malformed'] as const)(
-    'the analysis answering %s leaves the rows and a readable detail',
+    'the analysis answering %s leaves the rows and offers a retry of the detail',
     async (fault) => {
       await withFault('subject', ANALYSIS_ROUTE, fault, async (frame) => {
         await frame.locator(SECTOR_ROWS).nth(2).click();
-        await frame.locator(`${PAGE} [data-block="涨跌幅"]`).waitFor();
-        await frame.locator(`${PAGE} [data-block="热度排名"]`).waitFor();
+        await frame.locator(PAGE).getByText('加载失败，点击重试').waitFor();
         if ((await frame.locator(SECTOR_ROWS).count()) === 0) throw new Error('rows gone');
       });
     },
@@ -119,11 +118,12 @@ describe.concurrent('the leading-themes page with a failing demo route', () => {
     [HEAT_ROUTE, '热度表现', '500'],
     [TREND_ROUTE, '走势表现', 'malformed'],
   ] as const)(
-    '%s failing leaves tab %s drawable',
+    '%s failing gives tab %s a retry over its chart',
     async (route, tab, fault) => {
       await withFault('subject', route, fault, async (frame) => {
         await frame.locator(PAGE).getByRole('tab', { name: tab }).click();
         await frame.locator(`${PAGE} [data-subject-tab] canvas`).first().waitFor();
+        await frame.locator(PAGE).getByText('加载失败，点击重试').waitFor();
       });
     },
     60_000,

@@ -17,20 +17,23 @@ declare global {
   }
 }
 
-/** Runs in the page before the module: keeps every toast text that appears, with the time it appeared. */
+/**
+ * Runs in the page before the module: keeps every text that a live region announces (a toast, a stale-data
+ * marker), with the time it appeared. A region that stays in place is heard again when its text changes.
+ */
 export function installToastRecorder(): void {
   const toasts: { text: string; at: number }[] = [];
   window.reliabilityToasts = toasts;
-  const seen = new WeakSet<Element>();
+  const announced = new WeakMap<Element, string>();
   new MutationObserver(() => {
-    for (const element of document.querySelectorAll('[aria-live]')) {
+    for (const element of document.querySelectorAll('[aria-live]:not([aria-live="off"])')) {
       const text = element.textContent?.trim() ?? '';
-      if (text && !seen.has(element)) {
-        seen.add(element);
+      if (text && announced.get(element) !== text) {
+        announced.set(element, text);
         toasts.push({ text, at: Date.now() });
       }
     }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 }
 
 /** The toasts that appeared at or after `since` (epoch ms). */

@@ -70,7 +70,7 @@ describe('leading-themes screenshots', () => {
       if (scheme === 'dark') await open.press('theme-mode-1');
       const frame = await openSubject(open);
       const page = frame.locator(PAGE);
-        for (const [index, [title, ready]] of TABS.entries()) {
+      for (const [index, [title, ready]] of TABS.entries()) {
         await page.getByRole('tab', { name: title }).click();
         await frame.locator(`${PAGE} ${ready}`).first().waitFor();
         await shoot(open, frame, `tab${index}-${scheme}`);

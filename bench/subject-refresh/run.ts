@@ -1,0 +1,291 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+import { build, preview, type PreviewServer } from 'vite';
+import { createDemoServer } from '../../dev/server/app';
+import { MarketControl } from '../../dev/server/market-control';
+import { productionBuild } from '../../tests/e2e/support/production-build';
+import { median } from '../table/stats';
+import { benchHost, type TickResult } from './bench-host';
+import type { PlainBench } from './reference';
+import { execFileSync } from 'node:child_process';
+
+/**
+ * The leading-themes page's timer refresh against a plain-DOM table applying the same answers: the production
+ * build against the demo back end on the "trading" clock, at 120 and 2,000 sectors, Chromium at 4× CPU slowdown.
+ * Usage: npx tsx bench/subject-refresh/run.ts [runs]
+ */
+const RUNS = Number(process.argv[2] ?? 5);
+const SIZES = [120, 2000] as const;
+const TICKS = 5;
+const HEAP_TICKS = 100;
+const TAPS = 5;
+const CPU_SLOWDOWN = 4;
+
+interface Samples {
+  page: number[];
+  plain: number[];
+  pageTask: number[];
+  plainTask: number[];
+  perCell: number[];
+  unchanged: number[];
+  heapRatio: number[];
+  /** Heap after 100 ticks over heap after 50: growth that goes on, as a leak would. */
+  heapLate: number[];
+  tap: number[];
+}
+
+const samples = new Map<number, Samples>();
+const of = (size: number): Samples => {
+  if (!samples.has(size))
+    samples.set(size, {
+      page: [],
+      plain: [],
+      pageTask: [],
+      plainTask: [],
+      perCell: [],
+      unchanged: [],
+      heapRatio: [],
+      heapLate: [],
+      tap: [],
+    });
+  return samples.get(size) as Samples;
+};
+
+function chromiumPath(): string {
+  return (
+    process.env.CHROMIUM_PATH ??
+    execFileSync('bash', ['scripts/find-chromium.sh'], { encoding: 'utf8' }).trim()
+  );
+}
+
+/** Serves a built folder on loopback (the demo back end is on loopback too, which a public origin may not reach). */
+async function serve(dir: string): Promise<{ server: PreviewServer; origin: string }> {
+  const server = await preview({
+    root: dir,
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir: dir },
+    preview: { host: '127.0.0.1', port: 0 },
+  });
+  const origin = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
+  if (!origin) throw new Error('bench server did not report an address');
+  return { server, origin };
+}
+
+async function metric(cdp: CDPSession, name: string): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return metrics.find((m) => m.name === name)?.value ?? Number.NaN;
+}
+
+/** Main-thread busy time (ms) while `work` runs. */
+async function taskTime<T>(cdp: CDPSession, work: () => Promise<T>): Promise<{ value: T; ms: number }> {
+  const before = await metric(cdp, 'TaskDuration');
+  const value = await work();
+  return { value, ms: ((await metric(cdp, 'TaskDuration')) - before) * 1000 };
+}
+
+async function heap(cdp: CDPSession): Promise<number> {
+  // The attached inspector keeps every logged value alive; a device without one does not.
+  await cdp.send('Runtime.discardConsoleEntries');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return metric(cdp, 'JSHeapUsedSize');
+}
+
+async function newPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession; context: BrowserContext }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('bench page error:', error.message));
+  page.on('console', (line) => {
+    if (line.type() === 'error' || line.type() === 'warning') console.error('bench console:', line.text());
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return { page, cdp, context };
+}
+
+async function measurePage(
+  browser: Browser,
+  origin: string,
+  demoUrl: string,
+  size: number,
+): Promise<string[]> {
+  const market = new MarketControl(demoUrl);
+  const { page, cdp, context } = await newPage(browser);
+  const s = of(size);
+  try {
+    // tsx keeps function names with a helper that the page lacks.
+    await page.addInitScript({ content: 'window.__name = (target) => target;' });
+    await page.addInitScript(benchHost);
+    await page.goto(`${origin}/index.html`);
+    await page.waitForFunction(() => window.subjectBench?.sent().some((m) => m.type === 'ready'));
+    await page.evaluate((base) => {
+      const args = { url: `${base}/subject`, quote_url: `${base}/quote`, title: '龙头题材' };
+      window.TQModule?.receive(JSON.stringify({ type: 'open', path: '/subject', args, uniqueId: 'bench-1' }));
+    }, demoUrl);
+    await page.locator('[data-sector-table] [data-block-id]').first().waitFor({ timeout: 30_000 });
+    await page.waitForFunction(() => window.subjectBench?.hasTimer());
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // Each tick one minute later in the session, so that the answers move as they do while trading.
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    let minute = 0;
+    const nextMinute = () => {
+      const at = 9 * 60 + 35 + (minute++ % 100);
+      const clock = `${String(Math.floor(at / 60)).padStart(2, '0')}:${String(at % 60).padStart(2, '0')}:00`;
+      return market.setClock('trading', `${today}T${clock}`);
+    };
+    const tick = async (replay: boolean) => {
+      if (!replay) await nextMinute();
+      return taskTime(
+        cdp,
+        () =>
+          page.evaluate(
+            (r) => (window.subjectBench as NonNullable<Window['subjectBench']>).tick(r),
+            replay,
+          ) as Promise<TickResult>,
+      );
+    };
+    // The first tick fetches the market calendar and refreshes nothing; the second is the first real one.
+    await tick(false);
+    if (Number.isNaN((await tick(false)).value.answerToPaint)) throw new Error('the timer does not refresh');
+    const heapAfterOne = await heap(cdp);
+    const answers: string[] = [];
+    for (let i = 0; i < TICKS; i += 1) {
+      const { value, ms } = await tick(false);
+      s.page.push(value.answerToPaint);
+      s.pageTask.push(ms);
+      s.perCell.push(value.mutations / Math.max(value.changedCells, 1));
+      answers.push(value.answer);
+    }
+    s.unchanged.push((await tick(true)).value.mutations);
+    let heapAtHalf = Number.NaN;
+    for (let i = 2 + TICKS; i < HEAP_TICKS; i += 1) {
+      await tick(false);
+      if (i === HEAP_TICKS / 2) heapAtHalf = await heap(cdp);
+    }
+    const heapAtEnd = await heap(cdp);
+    s.heapRatio.push(heapAtEnd / heapAfterOne);
+    s.heapLate.push(heapAtEnd / heapAtHalf);
+    for (let i = 0; i < TAPS; i += 1) {
+      s.tap.push(
+        await page.evaluate(
+          (row) => (window.subjectBench as NonNullable<Window['subjectBench']>).tapRow(row),
+          1 + (i % 4),
+        ),
+      );
+    }
+    return answers;
+  } finally {
+    await context.close();
+  }
+}
+
+async function measurePlain(
+  browser: Browser,
+  origin: string,
+  size: number,
+  answers: string[],
+): Promise<void> {
+  const { page, cdp, context } = await newPage(browser);
+  const s = of(size);
+  try {
+    await page.goto(`${origin}/index.html`);
+    await page.waitForFunction(() => window.plainBench !== undefined);
+    await page.evaluate((answer) => (window.plainBench as PlainBench).mount(answer), answers[0] ?? '');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    for (const answer of answers) {
+      const { value, ms } = await taskTime(cdp, () =>
+        page.evaluate((a) => (window.plainBench as PlainBench).apply(a), answer),
+      );
+      s.plain.push(value);
+      s.plainTask.push(ms);
+      await page.waitForTimeout(100);
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+const load = () =>
+  loadavg()
+    .map((l) => l.toFixed(2))
+    .join(' ');
+const fmt = (x: number, digits = 1) => (Number.isFinite(x) ? x.toFixed(digits) : '–');
+
+async function main(): Promise<void> {
+  const moduleDir = mkdtempSync(join(tmpdir(), 'tq-subject-bench-'));
+  const refDir = mkdtempSync(join(tmpdir(), 'tq-subject-ref-'));
+  const loadBefore = load();
+  await productionBuild(moduleDir);
+  await build({
+    root: resolve(import.meta.dirname),
+    configFile: false,
+    cacheDir: process.env.VITE_CACHE_DIR ?? join(refDir, '.vite'),
+    base: './',
+    logLevel: 'warn',
+    build: { outDir: refDir, emptyOutDir: true },
+  });
+  const module = await serve(moduleDir);
+  const reference = await serve(refDir);
+  const demo = await createDemoServer({ port: 0 });
+  const market = new MarketControl(demo.url);
+  await market.setClock('trading');
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-frame-rate-limit',
+      '--disable-gpu-vsync',
+      '--no-first-run',
+      '--disable-background-networking',
+    ],
+  });
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const size of SIZES) {
+        await market.setSectors(size);
+        const answers = await measurePage(browser, module.origin, demo.url, size);
+        await measurePlain(browser, reference.origin, size, answers);
+      }
+    }
+  } finally {
+    await browser.close();
+    await demo.close();
+    await module.server.close();
+    await reference.server.close();
+    rmSync(moduleDir, { recursive: true, force: true });
+    rmSync(refDir, { recursive: true, force: true });
+  }
+  console.log(
+    `${RUNS} runs, CPU slowdown ${CPU_SLOWDOWN}×; load average before ${loadBefore}, after ${load()}`,
+  );
+  console.table(
+    SIZES.map((size) => {
+      const s = of(size);
+      const page = median(s.page);
+      const plain = median(s.plain);
+      return {
+        sectors: size,
+        '(a) answer→paint ms': fmt(page),
+        'plain ms': fmt(plain),
+        'page / plain': fmt(page / plain, 2),
+        '(b) tick main-thread ms': fmt(median(s.pageTask)),
+        'plain main-thread ms': fmt(median(s.plainTask)),
+        '(c) mutations / changed cell': fmt(median(s.perCell), 2),
+        'mutations, unchanged answer': median(s.unchanged),
+        '(d) heap 100 / 1': fmt(median(s.heapRatio), 3),
+        'heap 100 / 50': fmt(median(s.heapLate), 3),
+        '(e) row tap→detail ms': fmt(median(s.tap)),
+      };
+    }),
+  );
+}
+
+await main();

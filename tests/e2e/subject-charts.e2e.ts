@@ -370,7 +370,7 @@ describe('chart tabs of the leading-themes page', () => {
     expect(await chart.getAttribute('aria-label')).toMatch(new RegExp(`共${block.length}个交易日`));
   });
 
-  it('shows the frame and no curve when the server sends no heat, and "暂无数据" for no counts', async () => {
+  it('shows the frame and no curve when the server sends no heat, and a retry when the counts fail', async () => {
     await open();
     await demo.fault(HEAT_ROUTE, { status: 500 });
     await demo.fault(ANALYSIS_ROUTE, { status: 500 });
@@ -381,7 +381,7 @@ describe('chart tabs of the leading-themes page', () => {
     expectFrame(px, g, LIGHT.grid);
     expect(px.paintedInside(g, dashedLineYs(g, 3)), 'painted inside the frame').toBe(0);
     await openTab('涨停家数', ANALYSIS_ROUTE);
-    await expect.poll(() => frame.getByTestId('limit-up-chart').textContent()).toBe('暂无数据');
+    await frame.getByText('加载失败，点击重试').waitFor();
   });
 
   it('redraws the heat chart with the dark colours on a live theme switch', async () => {

@@ -135,20 +135,28 @@ describe('the sector table on the trading clock', () => {
       // The rows only move by a timer refresh from here: the rise of each sector changes, its id stays.
       await nextTick(Date.now());
       await open.page.waitForTimeout(300);
-      const before = new Map((await sectorCells(frame)).map((cell) => [cell.key, cell.text]));
-      await recordFlashes(frame);
-      await nextTick(Date.now());
-      await expect.poll(async () => (await flashes(frame)).length, { timeout: 3_000 }).toBeGreaterThan(0);
-      await shoot(open, `flash-${scheme}`);
-      await open.page.waitForTimeout(300);
-      const after = (await sectorCells(frame)).filter((cell) => cell.inView && before.has(cell.key));
-      const flashed = new Map(
-        (await flashes(frame)).map((entry) => {
-          const [id, column, kind] = entry.split(':');
-          return [`${id}:${column}`, kind];
-        }),
-      );
-      const changed = after.filter((cell) => cell.text !== before.get(cell.key));
+      // On a loaded machine an answer can land later than the pause: observe ticks until one changed a text.
+      let before = new Map<string, string>();
+      let after: CellRecord[] = [];
+      let flashed = new Map<string, string>();
+      let changed: CellRecord[] = [];
+      for (let attempt = 0; attempt < 3 && changed.length === 0; attempt += 1) {
+        before = new Map((await sectorCells(frame)).map((cell) => [cell.key, cell.text]));
+        await recordFlashes(frame);
+        await nextTick(Date.now());
+        await expect.poll(async () => (await flashes(frame)).length, { timeout: 3_000 }).toBeGreaterThan(0);
+        if (attempt === 0) await shoot(open, `flash-${scheme}`);
+        await open.page.waitForTimeout(300);
+        const known = before;
+        after = (await sectorCells(frame)).filter((cell) => cell.inView && known.has(cell.key));
+        flashed = new Map(
+          (await flashes(frame)).map((entry) => {
+            const [id, column, kind] = entry.split(':');
+            return [`${id}:${column}`, kind];
+          }),
+        );
+        changed = after.filter((cell) => cell.text !== known.get(cell.key));
+      }
       expect(changed.length).toBeGreaterThan(0);
       for (const cell of changed) {
         const was = Number.parseFloat(before.get(cell.key) ?? '');

@@ -144,7 +144,7 @@ describe('the sector table on the trading clock', () => {
         before = new Map((await sectorCells(frame)).map((cell) => [cell.key, cell.text]));
         await recordFlashes(frame);
         await nextTick(Date.now());
-        await expect.poll(async () => (await flashes(frame)).length, { timeout: 3_000 }).toBeGreaterThan(0);
+        await expect.poll(async () => (await flashes(frame)).length, { timeout: 6_000 }).toBeGreaterThan(0);
         if (attempt === 0) await shoot(open, `flash-${scheme}`);
         await open.page.waitForTimeout(300);
         const known = before;

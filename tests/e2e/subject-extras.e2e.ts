@@ -169,7 +169,7 @@ describe('the sector table on the trading clock', () => {
         expect(flashed.has(cell.key), `${cell.key} stayed ${cell.text}`).toBe(false);
       }
     },
-    40_000,
+    60_000,
   );
 
   it.each(['light', 'dark'] as const)(

@@ -103,25 +103,29 @@ function sectorCells(frame: Frame): Promise<CellRecord[]> {
   }, PAGE);
 }
 
-/** Records every flash that starts in the sector table, by sector id and column, from now on. */
+/**
+ * Records every flash put on a sector-table cell, by sector id and column, from now on. A flash is a text
+ * element with a flash class put into its cell; watching for those, rather than for animation events, counts
+ * flashes that a busy renderer has not started yet.
+ */
 function recordFlashes(frame: Frame): Promise<void> {
   return frame.evaluate((page) => {
     const seen: string[] = [];
     (window as unknown as { flashes: string[] }).flashes = seen;
-    document.addEventListener('animationstart', (event) => {
-      if (!event.animationName.includes('flash')) return;
-      const text = event.target as HTMLElement;
-      const cell = text.parentElement;
-      const part = cell?.parentElement;
-      if (!cell || !part?.matches(`${page} [data-sector-table] [data-part="cells"]`)) return;
-      const row = part.getAttribute('data-row');
-      const id = document
-        .querySelector(`${page} [data-sector-table] [data-part="fixed"][data-row="${row}"] [data-block-id]`)
-        ?.getAttribute('data-block-id');
-      seen.push(
-        `${id}:${[...part.children].indexOf(cell)}:${event.animationName.includes('rise') ? 'rise' : 'fall'}`,
-      );
-    });
+    new MutationObserver((records) => {
+      for (const node of records.flatMap((record) => [...record.addedNodes])) {
+        if (!(node instanceof Element)) continue;
+        const kind = /flash(Rise|Fall)/.exec(node.className)?.[1];
+        const cell = node.parentElement;
+        const part = cell?.parentElement;
+        if (!kind || !cell || !part?.matches(`${page} [data-sector-table] [data-part="cells"]`)) continue;
+        const row = part.getAttribute('data-row');
+        const id = document
+          .querySelector(`${page} [data-sector-table] [data-part="fixed"][data-row="${row}"] [data-block-id]`)
+          ?.getAttribute('data-block-id');
+        seen.push(`${id}:${[...part.children].indexOf(cell)}:${kind === 'Rise' ? 'rise' : 'fall'}`);
+      }
+    }).observe(document, { subtree: true, childList: true });
   }, PAGE);
 }
 

@@ -1,15 +1,5 @@
 import type { CDPSession } from 'playwright-core';
-
-interface TraceEvent {
-  readonly name: string;
-  readonly cat: string;
-  readonly ph: string;
-  readonly pid: number;
-  readonly tid: number;
-  readonly ts: number;
-  readonly dur?: number;
-  readonly args?: { readonly name?: string };
-}
+import { onRendererMain, recordTrace, type TraceEvent } from '../support/trace';
 
 export interface MoveCosts {
   /** Main-thread task time between each "move-start" and the next "move-end" mark, ms. */
@@ -23,25 +13,12 @@ export interface MoveCosts {
  * the frame that showed it, and sums the renderer main thread's task time in each such window.
  */
 export async function traceMoves(cdp: CDPSession, work: () => Promise<unknown>): Promise<MoveCosts> {
-  const events: TraceEvent[] = [];
-  const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', {
-    categories: 'toplevel,blink.user_timing,devtools.timeline,disabled-by-default-devtools.timeline',
-    transferMode: 'ReportEvents',
-  });
-  await work();
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.end');
-  await complete;
-  cdp.off('Tracing.dataCollected', collect);
-
-  const main = new Set(
-    events
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
+  const events = await recordTrace(
+    cdp,
+    'toplevel,blink.user_timing,devtools.timeline,disabled-by-default-devtools.timeline',
+    work,
   );
-  const onMain = (e: TraceEvent) => main.has(`${e.pid}:${e.tid}`);
+  const onMain = onRendererMain(events);
   const marks = events
     .filter((e) => e.cat.includes('blink.user_timing') && (e.name === 'move-start' || e.name === 'move-end'))
     .sort((a, b) => a.ts - b.ts);

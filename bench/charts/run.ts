@@ -1,11 +1,11 @@
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser } from 'playwright-core';
-import { build, preview } from 'vite';
-import { median, percentile } from '../table/stats';
+import type { Browser } from 'playwright-core';
+import { build } from 'vite';
+import { launchBenchBrowser, serveFolder } from '../support/bench-browser';
+import { median, percentile } from '../support/stats';
 import type { ChartBench } from './main';
 import { traceMoves } from './move-trace';
 
@@ -28,13 +28,6 @@ interface Samples {
   moveFrame: number[];
   /** Main-thread task time over the same span, from a Chromium trace. */
   moveTask: number[];
-}
-
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execFileSync('bash', ['scripts/find-chromium.sh'], { encoding: 'utf8' }).trim()
-  );
 }
 
 async function measure(browser: Browser, url: string, samples: Samples): Promise<void> {
@@ -87,26 +80,8 @@ async function main(): Promise<void> {
     logLevel: 'error',
     build: { outDir, emptyOutDir: true },
   });
-  const server = await preview({
-    root,
-    configFile: false,
-    base: './',
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0 },
-  });
-  const origin = server.resolvedUrls?.local[0];
-  if (!origin) throw new Error('bench server did not report an address');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-frame-rate-limit',
-      '--disable-gpu-vsync',
-      '--no-first-run',
-      '--disable-background-networking',
-    ],
-  });
+  const { server, origin } = await serveFolder(outDir);
+  const browser = await launchBenchBrowser();
   const samples = new Map<string, Samples>();
   const of = (lib: Lib, points: number) => {
     const key = `${lib}@${points}`;

@@ -1,14 +1,14 @@
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
+import { chromiumPath } from '../support/bench-browser';
 import { build, transformWithOxc } from 'vite';
 import { createDemoServer } from '../../dev/server/app';
 import { messageCenterArgs, subjectArgs } from '../../dev/host/logic/sample-args';
-import { median } from '../table/stats';
+import { median } from '../support/stats';
 import { firstLoadSets, kib } from './first-load';
 import { folderFiles, startGzipServer } from './gzip-server';
 import type { StandInRoute } from './host-stand-in';
@@ -51,13 +51,6 @@ interface LoadFigures {
 }
 
 const root = resolve(import.meta.dirname, '../..');
-
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execFileSync('bash', [join(root, 'scripts/find-chromium.sh')], { encoding: 'utf8' }).trim()
-  );
-}
 
 async function freePort(): Promise<number> {
   const server = createServer();

@@ -1,13 +1,12 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { preview } from 'vite';
 import { createDemoServer } from '../../dev/server/app';
 import { MarketControl } from '../../dev/server/market-control';
 import { productionBuild } from '../../tests/e2e/support/production-build';
 import { benchHost } from './bench-host';
-import { execFileSync } from 'node:child_process';
+import { launchBenchBrowser, serveFolder } from '../support/bench-browser';
+import { onRendererMain, recordTrace, type TraceEvent } from '../support/trace';
 
 /**
  * Where a tick's main-thread time goes: a CPU profile of ticks of the page (production build, not minified)
@@ -29,24 +28,12 @@ interface Profile {
 const SECTORS = Number(process.argv[2] ?? 120);
 const dir = mkdtempSync(join(tmpdir(), 'tq-subject-profile-'));
 await productionBuild(dir, '--minify', 'false');
-const server = await preview({
-  root: dir,
-  configFile: false,
-  logLevel: 'warn',
-  build: { outDir: dir },
-  preview: { host: '127.0.0.1', port: 0 },
-});
-const origin = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
+const { server, origin } = await serveFolder(dir);
 const demo = await createDemoServer({ port: 0 });
 const market = new MarketControl(demo.url);
 await market.setSectors(SECTORS);
 await market.setClock('trading');
-const browser = await chromium.launch({
-  executablePath:
-    process.env.CHROMIUM_PATH ??
-    execFileSync('bash', ['scripts/find-chromium.sh'], { encoding: 'utf8' }).trim(),
-  args: ['--disable-gpu', '--disable-frame-rate-limit', '--disable-gpu-vsync'],
-});
+const browser = await launchBenchBrowser();
 try {
   const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
   await page.addInitScript({ content: 'window.__name = (target) => target;' });
@@ -76,38 +63,20 @@ try {
   );
   console.log('animations:', animations);
   // One tick's main-thread tasks in order, with what ran in each.
-  type TraceEvent = {
-    name: string;
-    ph: string;
-    ts: number;
-    dur?: number;
-    pid: number;
-    tid: number;
-    args?: Record<string, unknown>;
-  };
-  const events: TraceEvent[] = [];
-  const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', {
-    categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8.execute',
-    transferMode: 'ReportEvents',
-  });
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
-  await cdp.send('Profiler.start');
-  await tick(1);
-  const { profile: tickProfile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.end');
-  await complete;
-  const main = new Set(
-    events
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
+  let tickProfile: Profile | undefined;
+  const events = await recordTrace(
+    cdp,
+    'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8.execute',
+    async () => {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+      await cdp.send('Profiler.start');
+      await tick(1);
+      tickProfile = ((await cdp.send('Profiler.stop')) as { profile: Profile }).profile;
+    },
   );
-  const onMain = events
-    .filter((e) => e.ph === 'X' && main.has(`${e.pid}:${e.tid}`))
-    .sort((a, b) => a.ts - b.ts);
+  const isMain = onRendererMain(events);
+  const onMain = events.filter((e) => e.ph === 'X' && isMain(e)).sort((a, b) => a.ts - b.ts);
   const tasks = onMain.filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask');
   const t0 = tasks[0]?.ts ?? 0;
   for (const task of tasks) {
@@ -132,17 +101,18 @@ try {
   const answerTask = tasks.find((task) =>
     onMain.some((e) => isSectorAnswer(e) && e.ts >= task.ts && e.ts < task.ts + (task.dur ?? 0)),
   );
-  if (answerTask) {
-    const nodes = new Map(tickProfile.nodes.map((n) => [n.id, n]));
+  if (answerTask && tickProfile) {
+    const profile: Profile = tickProfile;
+    const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
     const selfIn = new Map<string, number>();
-    let at = tickProfile.startTime;
-    tickProfile.samples.forEach((id, i) => {
-      const delta = tickProfile.timeDeltas[i] ?? 0;
+    let at = profile.startTime;
+    profile.samples.forEach((id, i) => {
+      const delta = profile.timeDeltas[i] ?? 0;
       at += delta;
       if (at < answerTask.ts || at > answerTask.ts + (answerTask.dur ?? 0)) return;
       const frame = nodes.get(id)?.callFrame;
       const key = `${frame?.functionName || '(anonymous)'} ${frame?.url.split('/').at(-1)}:${(frame?.lineNumber ?? 0) + 1}`;
-      selfIn.set(key, (selfIn.get(key) ?? 0) + (tickProfile.timeDeltas[i + 1] ?? 50));
+      selfIn.set(key, (selfIn.get(key) ?? 0) + (profile.timeDeltas[i + 1] ?? 50));
     });
     console.log(`answer task ${((answerTask.dur ?? 0) / 1000).toFixed(1)} ms:`);
     for (const [key, us] of [...selfIn].sort((a, b) => b[1] - a[1]).slice(0, 30))

@@ -2,15 +2,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { chromium } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
+import { build } from 'vite';
+import { launchBenchBrowser, serveFolder } from '../support/bench-browser';
 import { createDemoServer } from '../../dev/server/app';
 import { MarketControl } from '../../dev/server/market-control';
 import { productionBuild } from '../../tests/e2e/support/production-build';
-import { median } from '../table/stats';
+import { median } from '../support/stats';
 import { benchHost, type TickResult } from './bench-host';
 import type { PlainBench } from './reference';
-import { execFileSync } from 'node:child_process';
 
 /**
  * The leading-themes page's timer refresh against a plain-DOM table applying the same answers: the production
@@ -53,27 +52,6 @@ const of = (size: number): Samples => {
     });
   return samples.get(size) as Samples;
 };
-
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execFileSync('bash', ['scripts/find-chromium.sh'], { encoding: 'utf8' }).trim()
-  );
-}
-
-/** Serves a built folder on loopback (the demo back end is on loopback too, which a public origin may not reach). */
-async function serve(dir: string): Promise<{ server: PreviewServer; origin: string }> {
-  const server = await preview({
-    root: dir,
-    configFile: false,
-    logLevel: 'warn',
-    build: { outDir: dir },
-    preview: { host: '127.0.0.1', port: 0 },
-  });
-  const origin = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
-  if (!origin) throw new Error('bench server did not report an address');
-  return { server, origin };
-}
 
 async function metric(cdp: CDPSession, name: string): Promise<number> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as {
@@ -232,21 +210,12 @@ async function main(): Promise<void> {
     logLevel: 'warn',
     build: { outDir: refDir, emptyOutDir: true },
   });
-  const module = await serve(moduleDir);
-  const reference = await serve(refDir);
+  const module = await serveFolder(moduleDir);
+  const reference = await serveFolder(refDir);
   const demo = await createDemoServer({ port: 0 });
   const market = new MarketControl(demo.url);
   await market.setClock('trading');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-frame-rate-limit',
-      '--disable-gpu-vsync',
-      '--no-first-run',
-      '--disable-background-networking',
-    ],
-  });
+  const browser = await launchBenchBrowser();
   try {
     for (let run = 0; run < RUNS; run += 1) {
       for (const size of SIZES) {

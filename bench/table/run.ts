@@ -1,12 +1,12 @@
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { build } from 'vite';
+import { launchBenchBrowser, serveFolder } from '../support/bench-browser';
 import type { TableBench, TickResult } from './main';
-import { median, percentile } from './stats';
+import { median, percentile } from '../support/stats';
 import { mainThreadPhases, type Phase } from './tick-trace';
 
 /**
@@ -51,13 +51,6 @@ const emptySamples = (): Samples => ({
   downSteady: [],
   sideways: [],
 });
-
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execFileSync('bash', ['scripts/find-chromium.sh'], { encoding: 'utf8' }).trim()
-  );
-}
 
 const bench = (page: Page) => ({
   prepare: (seed: number) => page.evaluate((s) => (window.tableBench as TableBench).prepare(s), seed),
@@ -130,27 +123,8 @@ async function main(): Promise<void> {
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true },
   });
-  const server = await preview({
-    root,
-    configFile: false,
-    cacheDir,
-    base: './',
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0 },
-  });
-  const origin = server.resolvedUrls?.local[0];
-  if (!origin) throw new Error('bench server did not report an address');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-frame-rate-limit',
-      '--disable-gpu-vsync',
-      '--no-first-run',
-      '--disable-background-networking',
-    ],
-  });
+  const { server, origin } = await serveFolder(outDir, { cacheDir });
+  const browser = await launchBenchBrowser();
   const samples = new Map<string, Samples>();
   const of = (grid: Grid, size: number) => {
     const key = `${grid}:${size}`;

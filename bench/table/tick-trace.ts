@@ -1,14 +1,5 @@
 import type { CDPSession } from 'playwright-core';
-
-interface TraceEvent {
-  readonly name: string;
-  readonly ph: string;
-  readonly pid: number;
-  readonly tid: number;
-  readonly ts: number;
-  readonly dur?: number;
-  readonly args?: { readonly name?: string };
-}
+import { onRendererMain, recordTrace } from '../support/trace';
 
 export type Phase = 'script' | 'style' | 'layout' | 'paint' | 'other';
 
@@ -40,26 +31,14 @@ export async function mainThreadPhases(
   cdp: CDPSession,
   work: () => Promise<unknown>,
 ): Promise<Record<Phase, number>> {
-  const events: TraceEvent[] = [];
-  const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', {
-    categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8',
-    transferMode: 'ReportEvents',
-  });
-  await work();
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.end');
-  await complete;
-  cdp.off('Tracing.dataCollected', collect);
-
-  const main = new Set(
-    events
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
+  const events = await recordTrace(
+    cdp,
+    'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8',
+    work,
   );
+  const onMain = onRendererMain(events);
   const spans = events
-    .filter((e) => e.ph === 'X' && main.has(`${e.pid}:${e.tid}`) && (e.dur ?? 0) > 0)
+    .filter((e) => e.ph === 'X' && onMain(e) && (e.dur ?? 0) > 0)
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   const phaseOf = (name: string): Phase | undefined =>
     PHASES[name] ?? (name.startsWith('v8.') ? 'script' : undefined);

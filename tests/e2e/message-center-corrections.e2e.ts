@@ -1,10 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser, Frame, Locator, Page } from 'playwright-core';
+import type { Browser, Frame, Locator } from 'playwright-core';
 import { createDemoServer, type DemoServer } from '../../dev/server/app';
 import type { Fault } from '../../dev/server/faults';
 import { messageCenterArgs } from '../../dev/host/logic/sample-args';
-import { launchBrowser, SCREENSHOT_DIR } from './support/browser';
+import { launchBrowser, SCREENSHOT_DIR, settled } from './support/browser';
 import { DevHost, messageOf } from './support/dev-host';
 
 // A live theme switch, the saved order, failed saves and a refused session, through the dev host.
@@ -112,15 +112,6 @@ async function dragRow(open: DevHost, frame: Frame, type: number, onto: number):
   await open.page.waitForTimeout(400);
   await mouse.move(x, target.y + target.height * 0.9, { steps: 12 });
   await mouse.up();
-}
-
-/** No animation running and every image loaded. */
-async function settled(page: Page | Frame): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.getAnimations().every((animation) => animation.playState !== 'running') &&
-      Array.from(document.images).every((image) => image.complete),
-  );
 }
 
 async function shoot(open: DevHost, name: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Frame, Locator, Page } from 'playwright-core';
-import { launchBrowser, SCREENSHOT_DIR } from './support/browser';
+import type { Browser, Frame, Locator } from 'playwright-core';
+import { launchBrowser, SCREENSHOT_DIR, settled } from './support/browser';
 import { DevHost, messageOf } from './support/dev-host';
 import { createDemoServer, type DemoServer } from '../../dev/server/app';
 
@@ -38,15 +38,6 @@ afterEach(async () => {
   await host?.close();
   host = undefined;
 });
-
-/** No animation running and every image loaded, so the screenshot shows the screen at rest. */
-async function settled(page: Page | Frame): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.getAnimations().every((animation) => animation.playState !== 'running') &&
-      Array.from(document.images).every((image) => image.complete),
-  );
-}
 
 /** The page's pull-down header has closed again after "刷新完成" of the first load. */
 async function headerClosed(frame: Frame, page: string): Promise<void> {

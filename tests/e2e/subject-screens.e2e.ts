@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser, Frame } from 'playwright-core';
 import { createDemoServer, type DemoServer } from '../../dev/server/app';
 import { MarketControl } from '../../dev/server/market-control';
-import { launchBrowser, SCREENSHOT_DIR } from './support/browser';
+import { launchBrowser, SCREENSHOT_DIR, settled } from './support/browser';
 import { DevHost } from './support/dev-host';
 import { openSubject, PAGE } from './support/subject-page';
 
@@ -29,15 +29,6 @@ afterEach(async () => {
   await host?.close();
   host = undefined;
 });
-
-/** No animation running and every image loaded, so the screenshot shows the screen at rest. */
-async function settled(page: Page | Frame): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.getAnimations().every((animation) => animation.playState !== 'running') &&
-      Array.from(document.images).every((image) => image.complete),
-  );
-}
 
 async function shoot(open: DevHost, frame: Frame, name: string): Promise<void> {
   await open.page.waitForTimeout(400);

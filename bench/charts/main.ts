@@ -4,6 +4,7 @@ import { bareDriver } from './bare-driver';
 import { chartjsDriver } from './chartjs-driver';
 import { oursDriver } from './ours-driver';
 import { uplotDriver } from './uplot-driver';
+import { paintedWhen } from '../support/paint-timing';
 
 /** The measurements the runner calls; times in milliseconds of the page's clock. */
 export interface ChartBench {
@@ -22,21 +23,6 @@ declare global {
     chartBench?: ChartBench;
   }
 }
-
-/** Resolves at the end of the first frame whose animation-frame callback finds `done` true. */
-const paintedWhen = (done: () => boolean) =>
-  new Promise<number>((resolve) => {
-    const check = () => {
-      if (!done()) {
-        requestAnimationFrame(check);
-        return;
-      }
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now());
-      channel.port2.postMessage(null);
-    };
-    requestAnimationFrame(check);
-  });
 
 const params = new URLSearchParams(location.search);
 const drivers: Record<string, () => ChartDriver> = {

@@ -1,6 +1,7 @@
 import { SubjectResp } from '../../src/subject/api/models/subject-resp';
 import { SubjectTableSet } from '../../src/subject/model/subject-table-set';
 import { sectorCellText, type Tone } from '../../src/subject/view/table/cell-texts';
+import { paintedWhen } from '../support/paint-timing';
 
 /** The plain reference: the sector table as hand-written DOM, applying an answer as directly as it can. */
 export interface PlainBench {
@@ -64,20 +65,6 @@ const TONES: Readonly<Record<Tone, string>> = {
 function rowsOf(answer: string): SubjectTableSet[] {
   return SubjectResp.fromJson(JSON.parse(answer)).body.data.map(SubjectTableSet.fromRow);
 }
-
-const paintedWhen = (done: () => boolean) =>
-  new Promise<number>((resolve) => {
-    const check = () => {
-      if (!done()) {
-        requestAnimationFrame(check);
-        return;
-      }
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now());
-      channel.port2.postMessage(null);
-    };
-    requestAnimationFrame(check);
-  });
 
 const names: HTMLElement[] = [];
 const cells: HTMLElement[][] = [];

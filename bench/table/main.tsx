@@ -3,6 +3,7 @@ import { BENCH_ROWS, benchRows } from './bench-data';
 import type { GridDriver } from './grid-driver';
 import { oursDriver } from './ours-driver';
 import { plainDriver } from './plain-driver';
+import { frame, paintedWhen } from '../support/paint-timing';
 
 /** One refresh of every row: how long until it was painted, and what it wrote into the DOM. */
 export interface TickResult {
@@ -34,26 +35,6 @@ declare global {
     tableBench?: TableBench;
   }
 }
-
-const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-
-/**
- * Resolves at the end of the first frame whose animation-frame callbacks find `done` true: a task
- * posted from that callback runs once the frame's style, layout and paint are finished.
- */
-const paintedWhen = (done: () => boolean) =>
-  new Promise<number>((resolve) => {
-    const check = () => {
-      if (!done()) {
-        requestAnimationFrame(check);
-        return;
-      }
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now());
-      channel.port2.postMessage(null);
-    };
-    requestAnimationFrame(check);
-  });
 
 const params = new URLSearchParams(location.search);
 const drivers: Record<string, () => GridDriver> = { ours: oursDriver, plain: plainDriver, ag: agDriver };

@@ -24,7 +24,9 @@ export interface LoopbackServer {
  * - POST /status/:code answers that status with {"status": code} and the status message from ?message=;
  * - POST /redirect/:code answers that status with the address of ?to= as its Location;
  * - POST /echo answers {"body": ...}; POST /text answers the text of ?body= as text/plain;
- * - POST /hang never answers; GET /held/* answers only when the test releases it;
+ * - POST /hang never answers; POST /stall sends the status line and part of a body, then nothing more;
+ * - POST /cut sends the status line and part of a body, then drops the connection;
+ * - GET /held/* answers only when the test releases it;
  * - any other POST answers {"path": ...}.
  */
 export async function startLoopbackServer(): Promise<LoopbackServer> {
@@ -63,6 +65,18 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
     reply.type('text/plain').send(request.query.body ?? ''),
   );
   app.post('/hang', (request) => new Promise<void>((resolve) => request.raw.once('close', () => resolve())));
+  for (const [path, end] of [
+    ['/stall', () => undefined],
+    ['/cut', (reply: FastifyReply) => reply.raw.destroy()],
+  ] as const) {
+    app.post(path, (request, reply) => {
+      reply.hijack();
+      reply.raw.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
+      reply.raw.write('{"code":');
+      setTimeout(() => end(reply), 20);
+      return new Promise<void>((resolve) => request.raw.once('close', () => resolve()));
+    });
+  }
   app.post('/*', async (request, reply) => {
     const path = request.url.split('?')[0];
     if (!answers.has(path)) return { path: request.url };

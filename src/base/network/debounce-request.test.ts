@@ -1,23 +1,21 @@
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { cancelKey, isDebounceOptIn, readDebounceRequest } from './debounce-request';
+import type { EngineRequest } from './engine-request';
 
-const config = (
-  fields: Partial<InternalAxiosRequestConfig>,
-  headers: Record<string, string> = {},
-): InternalAxiosRequestConfig => ({
-  method: 'get',
+const config = (fields: Partial<EngineRequest>, headers: Record<string, string> = {}): EngineRequest => ({
+  method: 'GET',
+  url: '',
   ...fields,
-  headers: new AxiosHeaders(headers),
+  headers,
 });
 
 describe('readDebounceRequest', () => {
   it.each([
     ['a relative url', { url: '/quote/list' }, '/quote/list'],
-    ['a base address and a url', { baseURL: 'http://a.example/api/', url: 'list' }, '/api/list'],
+    ['a base address and a url', { baseUrl: 'http://a.example/api/', url: 'list' }, '/api/list'],
     [
       'a whole address beside a base address',
-      { baseURL: 'http://a.example/api', url: 'https://b.example/list?x=1' },
+      { baseUrl: 'http://a.example/api', url: 'https://b.example/list?x=1' },
       '/list',
     ],
     ['another host', { url: 'http://c.example:8080/quote/list' }, '/quote/list'],
@@ -39,7 +37,7 @@ describe('readDebounceRequest', () => {
 
   it('gives no parameters for other methods', () => {
     expect(
-      readDebounceRequest(config({ method: 'post', url: '/a', params: { a: 1 } })).params,
+      readDebounceRequest(config({ method: 'POST', url: '/a', params: { a: 1 } })).params,
     ).toBeUndefined();
   });
 });

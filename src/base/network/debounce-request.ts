@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { EngineRequest } from './engine-request';
 import { paramText } from './param-text';
 
 /** The opt-in header of the de-duplication and the value that turns it on. */
@@ -15,16 +15,19 @@ export interface DebounceRequest {
   readonly params: Record<string, unknown> | undefined;
 }
 
-export function isDebounceOptIn(config: InternalAxiosRequestConfig): boolean {
-  return config.headers.get(DEBOUNCE_HEADER) === DEBOUNCE_ON;
+/** Header names are matched whatever their case, as HTTP reads them. */
+export function isDebounceOptIn(request: EngineRequest): boolean {
+  return Object.entries(request.headers).some(
+    ([name, value]) => name.toLowerCase() === DEBOUNCE_HEADER && value === DEBOUNCE_ON,
+  );
 }
 
-export function readDebounceRequest(config: InternalAxiosRequestConfig): DebounceRequest {
-  const method = (config.method ?? 'get').toUpperCase();
+export function readDebounceRequest(request: EngineRequest): DebounceRequest {
+  const { method } = request;
   return {
     method,
-    path: requestPath(config),
-    params: method === 'GET' ? queryParams(config.params) : undefined,
+    path: requestPath(request),
+    params: method === 'GET' ? queryParams(request.params) : undefined,
   };
 }
 
@@ -38,19 +41,16 @@ export function cancelKey(method: string, path: string, params: Record<string, u
   return `${methodKey(method, path)} - ${paramText(params)}`;
 }
 
-function requestPath(config: InternalAxiosRequestConfig): string {
-  const url = config.url ?? '';
-  const base = config.baseURL ?? '';
+function requestPath({ url, baseUrl = '' }: EngineRequest): string {
   const whole =
-    /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url) || !base
+    /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url) || !baseUrl
       ? url
-      : `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+      : `${baseUrl.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
   // The placeholder origin only serves to parse relative addresses; the host never enters the key.
   return new URL(whole, 'http://localhost').pathname;
 }
 
-function queryParams(params: unknown): Record<string, unknown> {
+function queryParams(params: EngineRequest['params']): Record<string, unknown> {
   if (params instanceof URLSearchParams) return Object.fromEntries(params);
-  if (params !== null && typeof params === 'object' && !Array.isArray(params)) return { ...params };
-  return {};
+  return { ...params };
 }

@@ -70,6 +70,14 @@ describe('HttpManager.request', () => {
     });
   });
 
+  it.each([
+    ['a body that stops coming as a time-out', '/stall', '网络连接超时，请稍后再试'],
+    ['a body cut off by the server as a bad response', '/cut', '网络响应错误，请稍后再试'],
+  ])('reports %s', async (_name, path, message) => {
+    HttpManager.setConfig({ baseUrl: server.url, timeout: 300 });
+    expect(await manager().request(new TQHttpPostApi(path))).toEqual({ success: false, message });
+  });
+
   it('reports a refused connection as a connection error', async () => {
     const closed = await startLoopbackServer();
     await closed.close();

@@ -1,4 +1,3 @@
-import { AxiosError } from 'axios';
 import { isHttpAddress } from '../config/http-address';
 import { isJsonMap } from '../json/json-value';
 import { TQLog } from '../log/tq-log';
@@ -7,6 +6,7 @@ import type { HttpConfig, RequestContext } from './http-config';
 import type { HttpResult } from './http-result';
 import { NetworkEngine } from './network-engine';
 import { requestOptions } from './request-options';
+import { TransportError } from './transport-error';
 import { transportErrorMessage } from './transport-error-message';
 
 const TAG = '[HttpManager]';
@@ -50,15 +50,15 @@ export class HttpManager {
       TQLog.d(`应答不是 JSON 对象，按无数据处理：${path}`, TAG);
       return { success: true };
     } catch (error) {
-      if (!(error instanceof AxiosError)) throw error;
+      if (!(error instanceof TransportError)) throw error;
       return { success: false, message: failureMessage(error) };
     }
   }
 }
 
-function failureMessage(error: AxiosError): string {
+function failureMessage(error: TransportError): string {
   if (TQLog.enabled) {
-    TQLog.d(`${error.code ?? ''} ${error.message} cause: ${String(error.cause ?? '')}`, TAG);
+    TQLog.d(`${error.message} cause: ${String(error.cause ?? '')}`, TAG);
     if (error.response) TQLog.d(`网络请求错误，data：${String(error.response.data)}`, TAG);
   }
   return transportErrorMessage(error);

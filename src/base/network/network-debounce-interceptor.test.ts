@@ -1,12 +1,12 @@
-import { isCancel, type AxiosError, type AxiosResponse } from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { NetworkDebounceInterceptor } from './network-debounce-interceptor';
 import { NetworkEngine } from './network-engine';
 import { startLoopbackServer, type LoopbackServer } from '../../../tests/support/loopback-server';
+import { TransportError } from './transport-error';
 import { transportErrorMessage } from './transport-error-message';
 
 let server: LoopbackServer;
-const client = new NetworkEngine().client;
+const engine = new NetworkEngine();
 const optIn = { network_debounce: 'true' };
 
 beforeAll(async () => {
@@ -20,8 +20,12 @@ afterEach(() => {
   NetworkDebounceInterceptor._cancelTokenMap.clear();
 });
 
-const get = (params: Record<string, unknown> | undefined, headers: Record<string, string> = optIn) =>
-  client.get(`${server.url}/held/list`, { params, headers });
+const get = (
+  params: Record<string, unknown> | undefined,
+  headers: Record<string, string> = optIn,
+  signal?: AbortSignal,
+) => engine.send({ method: 'GET', url: `${server.url}/held/list`, params, headers, signal });
+const isCancel = (error: unknown) => error instanceof TransportError && error.kind === 'cancelled';
 const settle = <T>(promise: Promise<T>) =>
   promise.then(
     (value) => ({ value }),
@@ -36,7 +40,7 @@ const maps = () => ({
 describe('NetworkDebounceInterceptor', () => {
   it('answers a repeat at once without reaching the server, and lets it out again once the first has ended', async () => {
     const first = get({ page: 1 });
-    const repeat: AxiosResponse = await get({ page: 1 });
+    const repeat = await get({ page: 1 });
     expect(repeat).toMatchObject({ status: 202, statusText: 'Request canceled', data: undefined });
     await expect.poll(reachedServer).toBe(1);
     server.releaseHeld();
@@ -56,7 +60,9 @@ describe('NetworkDebounceInterceptor', () => {
     const second = get(newer);
     const failure = await first;
     expect('error' in failure && isCancel(failure.error)).toBe(true);
-    expect('error' in failure && transportErrorMessage(failure.error as AxiosError)).toBe('网络请求已取消');
+    expect('error' in failure && transportErrorMessage(failure.error as TransportError)).toBe(
+      '网络请求已取消',
+    );
     // The cancelled request's end freed the newer request's record too, so its twin goes out.
     expect(maps().urls).toBe(0);
     const twin = get(newer);
@@ -76,9 +82,7 @@ describe('NetworkDebounceInterceptor', () => {
 
   it("still cancels with the caller's own signal", async () => {
     const own = new AbortController();
-    const request = settle(
-      client.get(`${server.url}/held/list`, { params: { page: 1 }, headers: optIn, signal: own.signal }),
-    );
+    const request = settle(get({ page: 1 }, optIn, own.signal));
     own.abort();
     const failure = await request;
     expect('error' in failure && isCancel(failure.error)).toBe(true);
@@ -105,10 +109,9 @@ describe('NetworkDebounceInterceptor', () => {
   });
 
   it('leaves an opted-in POST untouched', async () => {
-    const posts = [
-      client.post(`${server.url}/echo`, { a: 1 }, { headers: optIn }),
-      client.post(`${server.url}/echo`, { a: 1 }, { headers: optIn }),
-    ];
+    const post = () =>
+      engine.send({ method: 'POST', url: `${server.url}/echo`, body: { a: 1 }, headers: optIn });
+    const posts = [post(), post()];
     expect(maps()).toEqual({ urls: 0, tokens: 0 });
     expect((await Promise.all(posts)).map((r) => r.status)).toEqual([200, 200]);
   });

@@ -1,11 +1,4 @@
-import {
-  AxiosHeaders,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type GenericAbortSignal,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { EngineRequest, TextResponse } from './engine-request';
 import { TQLog } from '../log/tq-log';
 import { cancelKey, isDebounceOptIn, methodKey, readDebounceRequest } from './debounce-request';
 import { paramText, valueText } from './param-text';
@@ -22,40 +15,23 @@ export class NetworkDebounceInterceptor {
   /** Cancel key to the canceller of that request. */
   static readonly _cancelTokenMap = new Map<string, AbortController>();
 
-  install(client: AxiosInstance): void {
-    client.interceptors.request.use((config) => this.onRequest(config), undefined, { synchronous: true });
-    client.interceptors.response.use(
-      (response) => this.onResponse(response),
-      (error: unknown) => this.onError(error),
-    );
-  }
-
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    if (!isDebounceOptIn(config)) return config;
-    const { path, method, params } = readDebounceRequest(config);
-    return this._handleNetworkDebounce(path, method, params, config);
-  }
-
-  onResponse(response: AxiosResponse): AxiosResponse {
-    this.handleEndWithRequestOption(response.config);
-    return response;
-  }
-
-  onError(error: unknown): Promise<never> {
-    if (isAxiosError(error) && error.config) this.handleEndWithRequestOption(error.config);
-    return Promise.reject(error);
+  /** The request to send (following the de-duplication's canceller), or null for a repeat to drop. */
+  onRequest(request: EngineRequest): EngineRequest | null {
+    if (!isDebounceOptIn(request)) return request;
+    const { path, method, params } = readDebounceRequest(request);
+    return this._handleNetworkDebounce(path, method, params, request);
   }
 
   _handleNetworkDebounce(
     path: string,
     method: string,
     params: Record<string, unknown> | undefined,
-    config: InternalAxiosRequestConfig,
-  ): InternalAxiosRequestConfig {
-    if (!params) return config;
+    request: EngineRequest,
+  ): EngineRequest | null {
+    if (!params) return request;
     const urlParams = NetworkDebounceInterceptor._urlParamsMap;
     const cancelTokens = NetworkDebounceInterceptor._cancelTokenMap;
-    const token = this.addCancelToken(path, method, params, undefined, config);
+    const token = this.addCancelToken(path, method, params, undefined, request.signal);
     const key = methodKey(method, path);
     TQLog.d(
       `请求前先查询 _urlParamsMap 集合目前的数据:${valueText(urlParams)} _cancelTokenMap：${valueText(cancelTokens)}`,
@@ -69,12 +45,11 @@ export class NetworkDebounceInterceptor {
     );
     if (cached === undefined) {
       urlParams.set(key, current);
-      return config;
+      return { ...request, signal: token.signal };
     }
     if (cached === current) {
       TQLog.d('是重复的请求，舍弃当前的请求', TAG);
-      config.adapter = () => Promise.resolve(canceledReply());
-      return config;
+      return null;
     }
     TQLog.d('不是重复的请求，需要取消之前的网络请求，发起新的请求', TAG);
     const oldKey = `${key} - ${cached}`;
@@ -85,21 +60,20 @@ export class NetworkDebounceInterceptor {
       cancelTokens.delete(oldKey);
     }
     urlParams.set(key, current);
-    this.addCancelToken(path, method, params, token, config);
-    return config;
+    this.addCancelToken(path, method, params, token, request.signal);
+    return { ...request, signal: token.signal };
   }
 
-  /** Registers the request's canceller under its cancel key and makes the request follow it. */
+  /** Registers the request's canceller (a new one following the caller's own signal) under its cancel key. */
   addCancelToken(
     path: string,
     method: string,
     params: Record<string, unknown> | undefined,
     token: AbortController | undefined,
-    config: InternalAxiosRequestConfig,
+    own: AbortSignal | undefined,
   ): AbortController {
-    const canceller = token ?? followingController(config.signal);
+    const canceller = token ?? followingController(own);
     NetworkDebounceInterceptor._cancelTokenMap.set(cancelKey(method, path, params), canceller);
-    config.signal = canceller.signal;
     return canceller;
   }
 
@@ -108,9 +82,9 @@ export class NetworkDebounceInterceptor {
   }
 
   /** Any end of an opted-in request frees its method and path, whichever request holds them now. */
-  handleEndWithRequestOption(config: InternalAxiosRequestConfig): void {
-    if (!isDebounceOptIn(config)) return;
-    const { path, method, params } = readDebounceRequest(config);
+  handleEndWithRequestOption(request: EngineRequest): void {
+    if (!isDebounceOptIn(request)) return;
+    const { path, method, params } = readDebounceRequest(request);
     NetworkDebounceInterceptor._urlParamsMap.delete(methodKey(method, path));
     this.removeCancelToken(path, method, params);
     TQLog.d('网络请求去重的全部流程完成，移除Map内存缓存完成', TAG);
@@ -118,20 +92,16 @@ export class NetworkDebounceInterceptor {
 }
 
 /** A new canceller that also fires when the caller's own signal does. */
-function followingController(own: GenericAbortSignal | undefined): AbortController {
+function followingController(own: AbortSignal | undefined): AbortController {
   const controller = new AbortController();
   if (own?.aborted) controller.abort();
-  else own?.addEventListener?.('abort', () => controller.abort());
+  else own?.addEventListener('abort', () => controller.abort());
   return controller;
 }
 
-/** The answer to a dropped repeat: it never reaches the network, and its empty options free nothing on its end. */
-function canceledReply(): AxiosResponse {
-  return {
-    data: undefined,
-    status: 202,
-    statusText: 'Request canceled',
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  };
-}
+/** The answer to a dropped repeat: it never reaches the network, and nothing is freed on its end. */
+export const DROPPED_REPEAT_REPLY: TextResponse = {
+  status: 202,
+  statusText: 'Request canceled',
+  data: undefined,
+};

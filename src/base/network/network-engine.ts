@@ -1,7 +1,8 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
-import { isAcceptedStatus } from './accepted-status';
+import type { EngineRequest, TextResponse } from './engine-request';
+import { fetchExchange } from './fetch-exchange';
+import { joinAddress } from './join-address';
 import { JsonDecoder } from './json-decoder';
-import { NetworkDebounceInterceptor } from './network-debounce-interceptor';
+import { DROPPED_REPEAT_REPLY, NetworkDebounceInterceptor } from './network-debounce-interceptor';
 
 /** The options of one post; each request brings its own, nothing is kept between requests. */
 export interface NetworkOptions {
@@ -20,53 +21,46 @@ export interface EngineResponse {
   readonly data: unknown;
 }
 
-// Only fetch can refuse redirects in a browser (XMLHttpRequest follows them all), and Node's fetch does it alike.
-const NO_REDIRECTS: AxiosRequestConfig = { adapter: 'fetch', fetchOptions: { redirect: 'error' } };
-
-/** The HTTP client with the module's JSON handling and de-duplication. */
+/**
+ * The HTTP client: fetch, with the module's JSON handling and de-duplication. Fetch rather than a client library
+ * since the module only posts JSON, and a library would weigh on every first load.
+ */
 export class NetworkEngine {
-  readonly client: AxiosInstance;
   private readonly _decoder = new JsonDecoder();
-
-  constructor() {
-    this.client = axios.create({
-      // A path that is a whole address does not escape the base address it is joined to.
-      allowAbsoluteUrls: false,
-      // The raw text is kept so that long answers can be decoded off the main thread.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      transitional: { clarifyTimeoutError: true },
-    });
-    new NetworkDebounceInterceptor().install(this.client);
-  }
+  private readonly _debounce = new NetworkDebounceInterceptor();
 
   /** The address a post to path goes to: the base address followed by the path, or the path alone without one. */
   address(baseUrl: string, path: string): string {
-    return this.client.getUri({ baseURL: baseUrl, url: path });
+    return joinAddress(baseUrl, path);
   }
 
-  /** Posts a copy of params as the JSON body; rejects with the client's error for transport failures. */
+  /** Posts a copy of params as the JSON body; rejects with a `TransportError` for transport failures. */
   async executePost(
     params: Record<string, unknown> | undefined,
     path: string,
     { baseUrl, timeout, headers, followRedirects }: NetworkOptions,
   ): Promise<EngineResponse> {
-    const response = await this.client.post<unknown>(
-      path,
-      { ...params },
-      {
-        baseURL: baseUrl,
-        timeout,
-        headers: { ...headers },
-        validateStatus: isAcceptedStatus,
-        ...(followRedirects ? {} : NO_REDIRECTS),
-      },
-    );
-    const text = typeof response.data === 'string' ? response.data : '';
+    const response = await this.send({
+      method: 'POST',
+      url: path,
+      baseUrl,
+      body: { ...params },
+      headers: { ...headers },
+      timeout,
+      followRedirects,
+    });
     return {
       status: response.status,
       statusText: response.statusText,
-      data: await this._decoder.decode(text),
+      // The text is decoded here rather than by fetch so that long answers can be decoded off the main thread.
+      data: await this._decoder.decode(response.data ?? ''),
     };
+  }
+
+  /** Sends one request through the de-duplication; the body comes back as text. */
+  send(request: EngineRequest): Promise<TextResponse> {
+    const outgoing = this._debounce.onRequest(request);
+    if (!outgoing) return Promise.resolve(DROPPED_REPEAT_REPLY);
+    return fetchExchange(outgoing).finally(() => this._debounce.handleEndWithRequestOption(outgoing));
   }
 }

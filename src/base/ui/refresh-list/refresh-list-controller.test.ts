@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TransportError } from '../../network/transport-error';
 import { RefreshListController } from './refresh-list-controller';
 import { ViewState } from './view-state';
 
@@ -122,8 +123,8 @@ describe('RefreshListController', () => {
 
   it.each([
     [
-      'an axios-style error with a text body',
-      { response: { data: '{"code":"no_login"}' } },
+      'a transport error with a text body',
+      new TransportError('status', { status: 403, statusText: 'Forbidden', data: '{"code":"no_login"}' }),
       ViewState.needLogin,
     ],
     [

@@ -7,7 +7,7 @@ import { ViewState } from './view-state';
 const FULL_PAGE = 10;
 
 /**
- * The response body carried by a transport error (axios-style `error.response.data`), as text;
+ * The response body carried by a transport error (`error.response.data`, as `TransportError` carries it), as text;
  * undefined when the error carries no response body.
  */
 export function responseBodyText(error: unknown): string | undefined {

@@ -123,6 +123,45 @@ describe('TQMessageCenterLogic', () => {
       expect(fixture.logic.failureText).toBeUndefined();
     });
 
+    it('sends the categories request before the unread answer arrives, and still merges that answer', async () => {
+      const fixture = setUp();
+      let answerUnread = (_list: TQMessageUnreadModel[]) => {};
+      fixture.provider.fetchMessageUnreadList.mockReturnValue(
+        new Promise((resolve) => (answerUnread = resolve)),
+      );
+      fixture.provider.fetchMessageCenterList.mockResolvedValue([category(1800), category(1900)]);
+      const done = fixture.logic.onRefresh();
+      await vi.waitFor(() => expect(fixture.provider.fetchMessageCenterList).toHaveBeenCalledOnce());
+      expect(fixture.logic.dataList).toEqual([]);
+      answerUnread([unread(1900, 4, '2026-12-19 08:00:00')]);
+      await done;
+      expect(fixture.logic.dataList.map((c) => [c.pushTypeId, c.uncount, c.leastMessageTime])).toEqual([
+        [1800, 0, undefined],
+        [1900, 4, '08:00'],
+      ]);
+    });
+
+    it.each([
+      ['answered', () => Promise.resolve([category(1800)])],
+      ['refused too', () => Promise.reject(new ServiceRefusal(10500, '类别服务繁忙'))],
+    ])(
+      'ends in the error state with the unread failure told when the categories were %s',
+      async (_name, categoryAnswer) => {
+        const fixture = setUp();
+        await loaded(fixture, [category(2000)], [unread(2000, 1)]);
+        fixture.provider.fetchMessageUnreadList.mockRejectedValueOnce(
+          new ServiceRefusal(10401, '登录已失效'),
+        );
+        fixture.provider.fetchMessageCenterList.mockImplementationOnce(categoryAnswer);
+        await fixture.logic.onRefresh();
+        expect(fixture.logic.viewState).toBe(ViewState.error);
+        expect(fixture.logic.failureText).toBe('登录已失效');
+        expect(toast.mock.calls).toEqual([['登录已失效']]);
+        expect(fixture.logic.dataList.map((c) => c.pushTypeId)).toEqual([2000]);
+        expect(fixture.logic.sourceList.map((c) => c.pushTypeId)).toEqual([2000]);
+      },
+    );
+
     it('ends in the error state when an answer is malformed', async () => {
       const fixture = setUp();
       fixture.provider.fetchMessageCenterList.mockRejectedValue(new TypeError('"sort" must be an integer'));

@@ -59,11 +59,19 @@ export class TQMessageCenterLogic extends RefreshListController<TQMessageModel> 
     });
   }
 
-  /** The category list has a single page, so the page number does not matter. */
+  /**
+   * The category list has a single page, so the page number does not matter. Both requests go out at once; the
+   * unread answer is still applied before the categories, and its failure ends the refresh (the category outcome
+   * is then dropped).
+   */
   async loadData(_page: number): Promise<TQMessageModel[]> {
     try {
-      await this._reqMessageUnReadRequest();
-      const categories = await this._reqMessageRequest();
+      const unread = this._reqMessageUnReadRequest();
+      const answer = this._sendMessageRequest();
+      // Read below once the unread answer is in; left unread when that failed.
+      answer?.catch(() => undefined);
+      await unread;
+      const categories = await this._applyMessageAnswer(answer);
       this.setFailureText(undefined);
       return categories;
     } catch (error) {
@@ -84,15 +92,24 @@ export class TQMessageCenterLogic extends RefreshListController<TQMessageModel> 
     if (result) this.unReadSourceList.push(...result);
   }
 
-  async _reqMessageRequest(): Promise<TQMessageModel[]> {
+  /** The category request, or undefined when the argument check fails (nothing is sent). */
+  _sendMessageRequest(): Promise<TQMessageModel[] | undefined> | undefined {
     const context = checkedRequestContext(this.argumentsModel);
-    if (!context) return [];
+    if (!context) return undefined;
+    return this.services.provider.fetchMessageCenterList(
+      `${context.baseUrl}${MessageCenterPaths.messageCenterList}`,
+      context.sessionCode,
+      { userId: context.userId },
+    );
+  }
+
+  /** Shows the category answer with the unread counts merged in. */
+  async _applyMessageAnswer(
+    answer: Promise<TQMessageModel[] | undefined> | undefined,
+  ): Promise<TQMessageModel[]> {
+    if (!answer) return [];
     try {
-      const result = await this.services.provider.fetchMessageCenterList(
-        `${context.baseUrl}${MessageCenterPaths.messageCenterList}`,
-        context.sessionCode,
-        { userId: context.userId },
-      );
+      const result = await answer;
       this.sourceList.length = 0;
       if (result) this.sourceList.push(...result);
       for (const category of this.sourceList) this.mergeUnread(category);

@@ -39,9 +39,15 @@ export function preloadRouteCode({ firstPages, wholePages }: RoutePreload): Plug
         const wholes = wholePages.map(closureOf);
         const shared = firsts.reduce((common, next) => new Set([...common].filter((file) => next.has(file))));
         const shell = staticImports(chunk, chunks);
-        const preloaded = [...new Set([...shared, ...wholes.flatMap((files) => [...files])])].filter(
-          (file) => !shell.has(file),
-        );
+        // The entry's own dynamic imports are the rest of start-up, split off only to be evaluated in tasks of
+        // their own: they are needed at once, whatever page comes.
+        const startUp = chunk.dynamicImports.flatMap((file) => {
+          const imported = chunks.get(file);
+          return imported ? [...staticImports(imported, chunks)] : [];
+        });
+        const preloaded = [
+          ...new Set([...startUp, ...shared, ...wholes.flatMap((files) => [...files])]),
+        ].filter((file) => !shell.has(file));
         // The page's loader adds the style sheets when it imports the code, and then finds them cached.
         const styles = preloaded.flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])]);
         const tags: HtmlTagDescriptor[] = [

@@ -9,6 +9,7 @@ interface ManifestChunk {
   isEntry?: boolean;
   isDynamicEntry?: boolean;
   imports?: string[];
+  dynamicImports?: string[];
   css?: string[];
   assets?: string[];
 }
@@ -33,8 +34,9 @@ function staticClosure(manifest: Manifest, key: string, into = new Set<string>()
 }
 
 /**
- * The shell (the HTML's entry and its static imports) and, for every chunk loaded by a dynamic import, what
- * that import adds to the shell: the chunk and those of its static imports the shell does not hold.
+ * The shell (the HTML's entry, the start-up chunks it imports, and their static imports) and, for every other
+ * chunk loaded by a dynamic import, what that import adds to the shell: the chunk and those of its static
+ * imports the shell does not hold.
  */
 export function firstLoadSets(outDir: string): LoadSet[] {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
@@ -54,8 +56,10 @@ export function firstLoadSets(outDir: string): LoadSet[] {
   const entry = Object.keys(manifest).find((key) => manifest[key]?.isEntry);
   if (!entry) throw new Error('the manifest has no entry');
   const shell = staticClosure(manifest, entry);
+  // The entry's dynamic imports are the rest of start-up (split only to be evaluated in tasks of their own).
+  for (const key of manifest[entry]?.dynamicImports ?? []) staticClosure(manifest, key, shell);
   const routes = Object.entries(manifest)
-    .filter(([, chunk]) => chunk.isDynamicEntry)
+    .filter(([key, chunk]) => chunk.isDynamicEntry && !shell.has(key))
     .map(([key, chunk]) =>
       set(
         chunk.src ?? key,

@@ -1,0 +1,30 @@
+import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { hostBridge } from '../base/bridge/host-bridge';
+import { MODULE_VERSION } from '../base/bridge/module-version';
+import { PROTOCOL_VERSION } from '../base/bridge/protocol';
+import { DialogWidget } from '../base/overlay/dialog-widget';
+import { AppTheme } from '../base/theme/app-theme';
+import { AppThemeMode } from '../base/theme/app-theme-mode';
+import { initServices } from './init-services';
+import { installModuleDebug } from './module-debug';
+import { startRouteTable } from './module-route-table';
+import { NativeWrapApp } from './native-wrap-app';
+import { nextTask } from './next-task';
+
+/** Start-up: every step is awaited, and all of them run before the first render, which has a task of its own. */
+export async function start(): Promise<void> {
+  const routeTable = startRouteTable(location.search, import.meta.env.DEV);
+  await NativeWrapApp.registerRouteMap(routeTable, () => {});
+  // Light from the start, whatever the system says, until the host sets a mode.
+  AppTheme.shared.mode = AppThemeMode.light;
+  await initServices();
+  DialogWidget.config();
+  if (import.meta.env.DEV) installModuleDebug();
+  const container = document.getElementById('root');
+  if (!container) throw new Error('no #root element');
+  await nextTask();
+  const root = createRoot(container);
+  flushSync(() => root.render(<NativeWrapApp />));
+  hostBridge.send({ type: 'ready', protocolVersion: PROTOCOL_VERSION, moduleVersion: MODULE_VERSION });
+}

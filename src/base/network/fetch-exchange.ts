@@ -32,7 +32,10 @@ export async function fetchExchange(request: EngineRequest): Promise<TextRespons
       method: request.method,
       headers: requestHeaders(request),
       body: request.method === 'POST' ? JSON.stringify(request.body ?? {}) : undefined,
-      redirect: request.followRedirects === false ? 'error' : 'follow',
+      // A request that refuses redirects carries a session of its own in its headers: it sends no cookies either.
+      ...(request.followRedirects === false
+        ? { redirect: 'error', credentials: 'omit' }
+        : { redirect: 'follow', credentials: 'same-origin' }),
       signal: controller.signal,
     };
     // A request cancelled in the turn that made it (by the de-duplication, say) never goes out.

@@ -120,6 +120,34 @@ describe('SubjectLogic tabs', () => {
     expect(services.subjectProvider.fetchLeadingStocks).toHaveBeenCalledTimes(reloads + 1);
   });
 
+  it.each([
+    ['reloads the tab for the new first sector once the new rows are painted', () => {}, [], [9]],
+    [
+      'leaves the reload to a row tapped before the paint',
+      (page: Awaited<ReturnType<typeof loadedPage>>) => {
+        page.table.state.setSelectedIndex(1);
+        page.subject.onBlockChanged(new SubjectSymbol(8, '', 'B'));
+      },
+      [8],
+      [8],
+    ],
+  ])('%s', async (_name, between, beforePaint, afterPaint) => {
+    const services = fakeServices();
+    const page = await loadedPage(services, 7);
+    const paint = deferred<void>();
+    services.afterPaint = () => paint.promise;
+    services.subjectProvider.fetchTuyereAnalysis.mockClear();
+    services.subjectProvider.fetchTuyereSectors.mockResolvedValue(sectorRows(9, 8));
+    await page.table.onRefresh();
+    await settle();
+    between(page);
+    const blocks = () => analysisBodies(services).map((body) => body.block_id);
+    expect(blocks()).toEqual(beforePaint);
+    paint.resolve();
+    await settle();
+    expect(blocks()).toEqual(afterPaint);
+  });
+
   it('names the rise set after a tapped sector at once, and opens a hot stock', async () => {
     const services = fakeServices();
     const { subject } = await loadedPage(services, 7);

@@ -93,6 +93,8 @@ export class SubjectLogic extends Controller implements PageLogicLink {
   private tickInFlight = false;
   /** The load of the current tab that the latest sector list started. */
   private tabLoad: Promise<unknown> = Promise.resolve();
+  /** Moves on with every tab load, so a reload waiting for the table's frame knows when another came first. */
+  private tabLoadCount = 0;
   private marketInfoLoad: Promise<void> | undefined;
   private shownBefore = false;
   private closed = false;
@@ -148,6 +150,7 @@ export class SubjectLogic extends Controller implements PageLogicLink {
    */
   onTabChanged(index: number, cause: RefreshCause = 'user'): Promise<unknown> {
     this.currentTab = index;
+    this.tabLoadCount += 1;
     switch (index) {
       case 0:
         return this.requestBlockDetail({ cause });
@@ -182,9 +185,10 @@ export class SubjectLogic extends Controller implements PageLogicLink {
   }
 
   /**
-   * After each load of the sector list: the selected row's sector becomes the page's, and its tab reloads;
-   * except the constituent list after a timer refresh that kept the sector, which would otherwise drop the
-   * pages the user has scrolled to every 3 seconds.
+   * After each load of the sector list: the selected row's sector becomes the page's, and its tab reloads
+   * once the table's new values are on the screen, so that the reload's request and answer do not hold up
+   * their frame; except the constituent list after a timer refresh that kept the sector, which would
+   * otherwise drop the pages the user has scrolled to every 3 seconds.
    */
   onTuyereListChanged(cause: RefreshCause = 'user'): void {
     const { constituents } = this.links;
@@ -198,7 +202,12 @@ export class SubjectLogic extends Controller implements PageLogicLink {
       this.tabLoad = Promise.resolve();
       return;
     }
-    this.tabLoad = this.onTabChanged(this.currentTab, cause);
+    const count = this.tabLoadCount;
+    this.tabLoad = this.services.afterPaint().then(() => {
+      // A tap on a row or a tab in the meantime has loaded the tab already.
+      if (this.closed || count !== this.tabLoadCount) return undefined;
+      return this.onTabChanged(this.currentTab, cause);
+    });
   }
 
   jumpToStock(stock: HotStock): void {

@@ -4,6 +4,7 @@ import type { MarketInfo } from '../quote/models/market-info';
 import { QuoteNetProvider } from '../quote/quote-net-provider';
 import { NativeRouter } from '../router/native-router';
 import { marketMap } from './market-map';
+import { afterNextPaint } from './next-paint';
 import { systemClock, type SubjectClock } from './subject-clock';
 
 /** The theme-analysis operations the page logic calls. */
@@ -25,6 +26,8 @@ export interface SubjectServices {
   /** Opens the host's stock page. */
   readonly openStock: (code: string, market: number, name: string) => void;
   readonly clock: SubjectClock;
+  /** Resolves once the table's latest change is on the screen. */
+  readonly afterPaint: () => Promise<void>;
   /** Whether the theme-analysis address is known; without it no theme request is made. */
   readonly hasSubjectAddress: () => boolean;
   /** Whether the quote address is known; without it the timer makes no trading-time check. */
@@ -39,6 +42,7 @@ export function hostSubjectServices(): SubjectServices {
     quoteProvider: new QuoteNetProvider(),
     openStock: (code, market, name) => NativeRouter.pushToStock(code, market, name),
     clock: systemClock,
+    afterPaint: afterNextPaint,
     hasSubjectAddress: () => Boolean(netConfigs.subjectNetConfig?.baseUrl),
     hasQuoteAddress: () => Boolean(netConfigs.quoteNetConfig?.baseUrl),
     marketMap,

@@ -129,6 +129,7 @@ export function fakeServices(
     quoteProvider,
     openStock: vi.fn<SubjectServices['openStock']>(),
     clock,
+    afterPaint: () => Promise.resolve(),
     hasSubjectAddress: overrides.hasSubjectAddress ?? (() => true),
     hasQuoteAddress: overrides.hasQuoteAddress ?? (() => false),
     marketMap: overrides.marketMap ?? new Map<number, MarketInfo>(),

@@ -94,13 +94,18 @@ try {
       `${((task.ts - t0) / 1000).toFixed(1).padStart(7)} +${((task.dur ?? 0) / 1000).toFixed(1).padStart(5)}  ${inner.slice(0, 6).join(' | ')}`,
     );
   }
-  // The JavaScript of the task that handles the sector answer, by function (self time).
+  // The JavaScript of the longest task from the sector answer on (long answers are decoded in a worker, so
+  // the rows may be built in the task that takes the worker's message, not in the request's own).
   const isSectorAnswer = (e: TraceEvent) =>
     e.name.startsWith('XHR') &&
     String((e.args?.data as { url?: string } | undefined)?.url).endsWith('/tuyere');
-  const answerTask = tasks.find((task) =>
-    onMain.some((e) => isSectorAnswer(e) && e.ts >= task.ts && e.ts < task.ts + (task.dur ?? 0)),
-  );
+  const answeredAt = onMain.find(isSectorAnswer)?.ts ?? 0;
+  const answerTask = tasks
+    .filter((task) => task.ts + (task.dur ?? 0) >= answeredAt)
+    .reduce<TraceEvent | undefined>(
+      (longest, task) => ((task.dur ?? 0) > (longest?.dur ?? 0) ? task : longest),
+      undefined,
+    );
   if (answerTask && tickProfile) {
     const profile: Profile = tickProfile;
     const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
@@ -114,7 +119,7 @@ try {
       const key = `${frame?.functionName || '(anonymous)'} ${frame?.url.split('/').at(-1)}:${(frame?.lineNumber ?? 0) + 1}`;
       selfIn.set(key, (selfIn.get(key) ?? 0) + (profile.timeDeltas[i + 1] ?? 50));
     });
-    console.log(`answer task ${((answerTask.dur ?? 0) / 1000).toFixed(1)} ms:`);
+    console.log(`longest task after the answer ${((answerTask.dur ?? 0) / 1000).toFixed(1)} ms:`);
     for (const [key, us] of [...selfIn].sort((a, b) => b[1] - a[1]).slice(0, 30))
       console.log(`  ${(us / 1000).toFixed(2).padStart(6)} ms ${key}`);
   }

@@ -205,6 +205,27 @@ describe('SubjectQuoteTableLogic', () => {
     });
   });
 
+  it('keeps the row objects of sectors whose values did not change, wherever they moved', async () => {
+    services.subjectProvider.fetchTuyereSectors.mockResolvedValue(sectorRows(1, 2, 3));
+    const { table } = openPage(services);
+    await settle();
+    const [one, two, three] = table.dataList;
+    const next = sectorRows(3, 1, 2, 4);
+    next[2].rise = 0.01;
+    services.subjectProvider.fetchTuyereSectors.mockResolvedValue(next);
+    await table.onPeriodicRefresh();
+    const rows = table.dataList;
+    expect(rows[0]).toBe(three);
+    expect(rows[1]).toBe(one);
+    expect(rows[2]).not.toBe(two);
+    expect(rows.map((row) => [row.blockId, row.rise])).toEqual([
+      [3, 0],
+      [1, 0],
+      [2, 0.01],
+      [4, 0],
+    ]);
+  });
+
   it('makes no request without a theme-analysis address', async () => {
     const offline = fakeServices({ hasSubjectAddress: () => false });
     const { table } = openPage(offline);

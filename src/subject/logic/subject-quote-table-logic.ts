@@ -7,6 +7,7 @@ import { TuyereType } from '../api/models/tuyere-type';
 import type { SubjectTableSet } from '../model/subject-table-set';
 import { SubjectSymbol } from '../utils/subject-symbol';
 import { SubjectType } from '../utils/subject-type';
+import { keepUnchangedRows } from './kept-rows';
 import { isDescending } from './sort-columns';
 import type { RefreshCause, SubjectLinks, TableLogicLink } from './subject-links';
 import { SubjectQuoteTableState } from './subject-quote-table-state';
@@ -67,7 +68,7 @@ export class SubjectQuoteTableLogic extends RefreshListController<SubjectTableSe
     const keepShownRows = this.latestCause === 'timer' && this.dataList.length > 0;
     const rows = await this.requestRows();
     if (keepShownRows && rows.length === 0) throw new EmptyTimerAnswerError();
-    return rows;
+    return keepUnchangedRows(this.dataList, rows);
   }
 
   private async requestRows(): Promise<SubjectTableSet[]> {

@@ -78,3 +78,18 @@ describe('SubjectTableSet.fromRow', () => {
     expect(SubjectTableSet.fromRow({ ...FULL, 风口标签: tag }).getTagList()).toEqual(tags);
   });
 });
+
+describe('SubjectTableSet.sameAs', () => {
+  const row = SubjectTableSet.fromRow(FULL);
+
+  it('holds for a row read from the same values', () => {
+    expect(row.sameAs(SubjectTableSet.fromRow({ ...FULL }))).toBe(true);
+  });
+
+  it.each(Object.keys(row))('fails when %s differs', (field) => {
+    const other = Object.assign(SubjectTableSet.fromRow(FULL), {
+      [field]: typeof Reflect.get(row, field) === 'string' ? 'x' : -7,
+    });
+    expect(row.sameAs(other)).toBe(false);
+  });
+});

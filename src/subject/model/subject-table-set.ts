@@ -25,6 +25,24 @@ export class SubjectTableSet {
     return tagList(this.tag);
   }
 
+  /** Whether other shows exactly what this row shows. */
+  sameAs(other: SubjectTableSet): boolean {
+    return (
+      this.blockId === other.blockId &&
+      this.name === other.name &&
+      this.tag === other.tag &&
+      this.rise === other.rise &&
+      this.windLevel === other.windLevel &&
+      this.heat === other.heat &&
+      this.heatRank === other.heatRank &&
+      this.heatChange === other.heatChange &&
+      this.rankChange === other.rankChange &&
+      this.coreCount10 === other.coreCount10 &&
+      this.windStreak === other.windStreak &&
+      this.mainNetBuy === other.mainNetBuy
+    );
+  }
+
   /** Reads the row in column order; a missing or mistyped value ends the reading (see `readUntilBad`). */
   static fromRow(row: BodyRow): SubjectTableSet {
     const set = new SubjectTableSet();

@@ -8,7 +8,7 @@ import { isJsonMap, type JsonMap } from '../../base/json/json-fields';
 import { debugText, textForm } from '../../base/json/json-text';
 import { sendViaHttpManager, type RequestSender } from '../../base/network/request-sender';
 import { Formats } from '../utils/formats';
-import type { BodyRow } from './models/body';
+import type { Body } from './models/body';
 import type { Hs300CompTrendChartReq } from './models/hs300-comp-trend-chart-req';
 import type { LeadingStockReq } from './models/leading-stock-req';
 import type { SectorHeatChartLineReq } from './models/sector-heat-chart-line-req';
@@ -32,14 +32,12 @@ export class SubjectNetProvider {
   constructor(private readonly send: RequestSender = sendViaHttpManager) {}
 
   fetchTuyereSectors(req: TuyereSectorReq): Promise<SubjectTableSet[]> {
-    return this.fetchRows(SubjectApiPath.tuyereSectorList, req.toJson(), [], (rows) =>
-      rows.map(SubjectTableSet.fromRow),
-    );
+    return this.fetchRows(SubjectApiPath.tuyereSectorList, req.toJson(), [], SubjectTableSet.fromBody);
   }
 
   fetchLeadingStocks(req: LeadingStockReq): Promise<ConstituentStock[]> {
-    return this.fetchRows(SubjectApiPath.leadingStocks, req.toJson(), [], (rows) =>
-      rows.map(ConstituentStock.fromRow),
+    return this.fetchRows(SubjectApiPath.leadingStocks, req.toJson(), [], (body) =>
+      body.data.map(ConstituentStock.fromRow),
     );
   }
 
@@ -48,7 +46,7 @@ export class SubjectNetProvider {
       SubjectApiPath.sectorHeatChartLine,
       req.toJson(),
       [],
-      (rows) => rows.map(HeatRange.fromRow),
+      (body) => body.data.map(HeatRange.fromRow),
       onFailure,
     );
   }
@@ -62,7 +60,7 @@ export class SubjectNetProvider {
       SubjectApiPath.hs300comparativeTrendChart,
       req.toJson(),
       new RiseRangeSet(blockName),
-      (rows) => RiseRangeSet.fromRows(blockName, rows),
+      (body) => RiseRangeSet.fromRows(blockName, body.data),
       onFailure,
     );
   }
@@ -101,12 +99,12 @@ export class SubjectNetProvider {
     api: SubjectApiPath,
     params: Record<string, unknown>,
     fallback: T,
-    toModel: (rows: readonly BodyRow[]) => T,
+    toModel: (body: Body) => T,
     onFailure?: OnFailure,
   ): Promise<T> {
     const data = await this.answer(api, params);
     const resp = data && SubjectResp.fromJson(data);
-    if (resp?.code === 0) return toModel(resp.body.data);
+    if (resp?.code === 0) return toModel(resp.body);
     onFailure?.();
     return fallback;
   }

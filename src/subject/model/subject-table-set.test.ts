@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Body } from '../api/models/body';
 import { SubjectTableSet } from './subject-table-set';
 
 const FULL = {
@@ -91,5 +92,40 @@ describe('SubjectTableSet.sameAs', () => {
       [field]: typeof Reflect.get(row, field) === 'string' ? 'x' : -7,
     });
     expect(row.sameAs(other)).toBe(false);
+  });
+});
+
+describe('SubjectTableSet.fromBody', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+
+  const columnWise = (rows: Record<string, unknown>[], fields = Object.keys(rows[0])) =>
+    Body.fromJson({ fields, data: rows.map((row) => fields.map((field) => row[field])) });
+
+  const unread = { 昨日排名: 4, ['__proto__']: 1 };
+  const withoutRank = Object.keys(FULL).filter((field) => field !== '热度排名');
+  it.each([
+    [
+      'columns the page does not read',
+      [
+        { ...FULL, ...unread },
+        { ...FULL, block_id: 2 },
+      ],
+      undefined,
+    ],
+    ['columns in another order', [FULL], Object.keys(FULL).reverse()],
+    ['a column missing', [FULL], withoutRank],
+    ['a value of the wrong type', [{ ...FULL, 风口热度: '0.8' }, FULL], undefined],
+  ])('reads rows with %s as fromRow reads their row maps', (_name, rows, fields) => {
+    const body = columnWise(rows, fields);
+    expect(SubjectTableSet.fromBody(body)).toEqual(body.data.map(SubjectTableSet.fromRow));
+  });
+
+  it('takes the later of two columns with one name, as a row map does', () => {
+    const body = Body.fromJson({ fields: ['block_id', '风口名称', '风口名称'], data: [[1, 'a', 'b']] });
+    expect(SubjectTableSet.fromBody(body)[0].name).toBe('b');
+    expect(body.data.map(SubjectTableSet.fromRow)[0].name).toBe('b');
   });
 });

@@ -1,7 +1,23 @@
 import { optInt, requireInt, requireReal, requireString } from '../../base/json/json-fields';
-import type { BodyRow } from '../api/models/body';
+import type { Body, BodyRow } from '../api/models/body';
 import { readUntilBad } from './read-until-bad';
 import { tagList } from './tag-list';
+
+/** The columns `fromRow` reads; an answer may send more. */
+const READ_COLUMNS = [
+  'block_id',
+  '风口名称',
+  '涨跌幅',
+  '日内风级',
+  '风口热度',
+  '热度排名',
+  '热度变化',
+  '排名变化',
+  '10日核心风口数',
+  '连续风级',
+  '主力净买',
+  '风口标签',
+] as const;
 
 /** One tuyere sector, a row of the sector table. */
 export class SubjectTableSet {
@@ -41,6 +57,20 @@ export class SubjectTableSet {
       this.windStreak === other.windStreak &&
       this.mainNetBuy === other.mainNetBuy
     );
+  }
+
+  /**
+   * The rows of an answer table, as `fromRow` reads their row maps; each row gets a small map of the columns
+   * read only, which is much cheaper on a long list than a map of every column sent.
+   */
+  static fromBody(body: Body): SubjectTableSet[] {
+    const index = body.columnIndex();
+    const at = READ_COLUMNS.map((column) => index.get(column) ?? -1);
+    return body.rows.map((values) => {
+      const row: Record<string, unknown> = {};
+      READ_COLUMNS.forEach((column, k) => (row[column] = values[at[k]]));
+      return SubjectTableSet.fromRow(row);
+    });
   }
 
   /** Reads the row in column order; a missing or mistyped value ends the reading (see `readUntilBad`). */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Body } from '../api/models/body';
 import { SubjectTableSet } from './subject-table-set';
+import { tagList } from './tag-list';
 
 const FULL = {
   block_id: 580947,
@@ -39,7 +40,7 @@ describe('SubjectTableSet.fromRow', () => {
       windStreak: 5,
       mainNetBuy: 123456789.5,
     });
-    expect(set.getTagList()).toEqual(['热', '爆']);
+    expect(tagList(set.tag)).toEqual(['热', '爆']);
     expect(console.error).not.toHaveBeenCalled();
   });
 
@@ -76,7 +77,7 @@ describe('SubjectTableSet.fromRow', () => {
     ['新', ['新']],
     ['新,热,飙', ['新', '热', '飙']],
   ])('splits the tags %j', (tag, tags) => {
-    expect(SubjectTableSet.fromRow({ ...FULL, 风口标签: tag }).getTagList()).toEqual(tags);
+    expect(tagList(SubjectTableSet.fromRow({ ...FULL, 风口标签: tag }).tag)).toEqual(tags);
   });
 });
 

@@ -1,7 +1,6 @@
 import { optInt, requireInt, requireReal, requireString } from '../../base/json/json-fields';
 import type { Body, BodyRow } from '../api/models/body';
 import { readUntilBad } from './read-until-bad';
-import { tagList } from './tag-list';
 
 /** The columns `fromRow` reads; an answer may send more. */
 const READ_COLUMNS = [
@@ -23,7 +22,7 @@ const READ_COLUMNS = [
 export class SubjectTableSet {
   blockId = -1;
   name = '';
-  /** Several tags separated by ",". */
+  /** Several tags separated by "," (`tagList`). */
   tag = '';
   /** Fractions: 0.0523 is 5.23 %. */
   rise = 0;
@@ -36,10 +35,6 @@ export class SubjectTableSet {
   windStreak = 0;
   /** Yuan. */
   mainNetBuy = 0;
-
-  getTagList(): string[] {
-    return tagList(this.tag);
-  }
 
   /** Whether other shows exactly what this row shows. */
   sameAs(other: SubjectTableSet): boolean {

@@ -1,7 +1,9 @@
+import { useLayoutEffect, useRef } from 'react';
 import type { CellContent, CellTone } from '../../../base/ui/quotation-list/data-cell';
 import type { SubjectTableSet } from '../../model/subject-table-set';
+import { tagList } from '../../model/tag-list';
 import { sectorCellText, type Tone } from './cell-texts';
-import { TagBadges } from './tag-badges';
+import { tagBadges } from './tag-badges';
 import styles from './tables.module.css';
 
 /** A row's identity across refreshes, so a sector that only moved does not flash. */
@@ -16,18 +18,39 @@ export const TONE_CLASSES: Readonly<Record<Tone, string>> = {
   plain: '',
 };
 
-/** Row number, name and tag badges of a sector. */
-function SectorNameCell({ row, item }: { row: number; item: SubjectTableSet }) {
-  const tags = item.getTagList();
-  return (
-    <div className={`${styles.cell} ${styles.nameCell}`} data-block-id={item.blockId}>
-      <span className={styles.rowNumber}>{row + 1}</span>
-      <span className={`${styles.sectorName} ${tags.length > 0 ? styles.sectorNameTagged : ''}`}>
-        {item.name}
-      </span>
-      <TagBadges tags={tags} />
-    </div>
+function span(className: string, text: string): HTMLSpanElement {
+  const element = document.createElement('span');
+  element.className = className;
+  element.textContent = text;
+  return element;
+}
+
+/** Row number, name and tag badges of a sector, as one element. */
+function nameCellElement(row: number, blockId: number, name: string, tag: string): HTMLElement {
+  const tags = tagList(tag);
+  const cell = document.createElement('div');
+  cell.className = `${styles.cell} ${styles.nameCell}`;
+  cell.dataset.blockId = String(blockId);
+  cell.append(
+    span(styles.rowNumber, String(row + 1)),
+    span(`${styles.sectorName} ${tags.length > 0 ? styles.sectorNameTagged : ''}`, name),
+    tagBadges(tags),
   );
+  return cell;
+}
+
+/**
+ * The name cell. Its content is put in as one element, so a row that shows another sector after a refresh
+ * costs one DOM write (React would write the id, the name, its width and each badge one by one); a row whose
+ * sector only changed its values writes nothing.
+ */
+function SectorNameCell({ row, item }: { row: number; item: SubjectTableSet }) {
+  const box = useRef<HTMLDivElement>(null);
+  const { blockId, name, tag } = item;
+  useLayoutEffect(() => {
+    box.current?.replaceChildren(nameCellElement(row, blockId, name, tag));
+  }, [row, blockId, name, tag]);
+  return <div ref={box} className={styles.nameBox} />;
 }
 
 /**

@@ -17,18 +17,17 @@ const LEADER_FILLS: Readonly<Record<string, string>> = {
 };
 
 /** A sector's tags as 16 × 16 badges; an empty tag shows nothing, an unknown one a transparent badge. */
-export function TagBadges({ tags }: { tags: readonly string[] }) {
-  return (
-    <span className={styles.badges}>
-      {tags.map((tag, i) =>
-        tag === '' ? null : (
-          <span key={i} className={`${styles.tagBadge} ${TAG_FILLS[tag] ?? ''}`}>
-            {tag}
-          </span>
-        ),
-      )}
-    </span>
-  );
+export function tagBadges(tags: readonly string[]): HTMLElement {
+  const box = document.createElement('span');
+  box.className = styles.badges;
+  for (const tag of tags) {
+    if (tag === '') continue;
+    const badge = document.createElement('span');
+    badge.className = `${styles.tagBadge} ${TAG_FILLS[tag] ?? ''}`;
+    badge.textContent = tag;
+    box.append(badge);
+  }
+  return box;
 }
 
 /** A constituent's leader tags: the four leader ranks filled, any other tag outlined. */

@@ -26,11 +26,16 @@ const CPU_SLOWDOWN = 4;
 interface Samples {
   page: number[];
   plain: number[];
+  /** Each run's median of (a), page and plain: the spread of the runs. */
+  pageRuns: number[];
+  plainRuns: number[];
   pageTask: number[];
   plainTask: number[];
   perCell: number[];
   unchanged: number[];
   heapRatio: number[];
+  /** Heap after 100 ticks over heap after 10, past the warm-up (compiled code mostly). */
+  heapWarm: number[];
   /** Heap after 100 ticks over heap after 50: growth that goes on, as a leak would. */
   heapLate: number[];
   tap: number[];
@@ -42,11 +47,14 @@ const of = (size: number): Samples => {
     samples.set(size, {
       page: [],
       plain: [],
+      pageRuns: [],
+      plainRuns: [],
       pageTask: [],
       plainTask: [],
       perCell: [],
       unchanged: [],
       heapRatio: [],
+      heapWarm: [],
       heapLate: [],
       tap: [],
     });
@@ -67,9 +75,11 @@ async function taskTime<T>(cdp: CDPSession, work: () => Promise<T>): Promise<{ v
   return { value, ms: ((await metric(cdp, 'TaskDuration')) - before) * 1000 };
 }
 
-async function heap(cdp: CDPSession): Promise<number> {
-  // The attached inspector keeps every logged value alive; a device without one does not.
+async function heap(page: Page, cdp: CDPSession): Promise<number> {
+  // The attached inspector keeps every logged value alive; a device without one does not. The browser's
+  // resource timing buffer (250 entries) fills in the first ticks and is not the page's.
   await cdp.send('Runtime.discardConsoleEntries');
+  await page.evaluate(() => performance.clearResourceTimings());
   await cdp.send('HeapProfiler.collectGarbage');
   return metric(cdp, 'JSHeapUsedSize');
 }
@@ -133,23 +143,29 @@ async function measurePage(
     // The first tick fetches the market calendar and refreshes nothing; the second is the first real one.
     await tick(false);
     if (Number.isNaN((await tick(false)).value.answerToPaint)) throw new Error('the timer does not refresh');
-    const heapAfterOne = await heap(cdp);
+    const heapAfterOne = await heap(page, cdp);
     const answers: string[] = [];
+    const run: number[] = [];
     for (let i = 0; i < TICKS; i += 1) {
       const { value, ms } = await tick(false);
+      run.push(value.answerToPaint);
       s.page.push(value.answerToPaint);
       s.pageTask.push(ms);
       s.perCell.push(value.mutations / Math.max(value.changedCells, 1));
       answers.push(value.answer);
     }
+    s.pageRuns.push(median(run));
     s.unchanged.push((await tick(true)).value.mutations);
+    let heapAtTen = Number.NaN;
     let heapAtHalf = Number.NaN;
     for (let i = 2 + TICKS; i < HEAP_TICKS; i += 1) {
       await tick(false);
-      if (i === HEAP_TICKS / 2) heapAtHalf = await heap(cdp);
+      if (i === 10) heapAtTen = await heap(page, cdp);
+      if (i === HEAP_TICKS / 2) heapAtHalf = await heap(page, cdp);
     }
-    const heapAtEnd = await heap(cdp);
+    const heapAtEnd = await heap(page, cdp);
     s.heapRatio.push(heapAtEnd / heapAfterOne);
+    s.heapWarm.push(heapAtEnd / heapAtTen);
     s.heapLate.push(heapAtEnd / heapAtHalf);
     for (let i = 0; i < TAPS; i += 1) {
       s.tap.push(
@@ -178,14 +194,17 @@ async function measurePlain(
     await page.waitForFunction(() => window.plainBench !== undefined);
     await page.evaluate((answer) => (window.plainBench as PlainBench).mount(answer), answers[0] ?? '');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const run: number[] = [];
     for (const answer of answers) {
       const { value, ms } = await taskTime(cdp, () =>
         page.evaluate((a) => (window.plainBench as PlainBench).apply(a), answer),
       );
       s.plain.push(value);
+      run.push(value);
       s.plainTask.push(ms);
       await page.waitForTimeout(100);
     }
+    s.plainRuns.push(median(run));
   } finally {
     await context.close();
   }
@@ -243,13 +262,16 @@ async function main(): Promise<void> {
       return {
         sectors: size,
         '(a) answer→paint ms': fmt(page),
+        runs: `${fmt(Math.min(...s.pageRuns))}–${fmt(Math.max(...s.pageRuns))}`,
         'plain ms': fmt(plain),
+        'plain runs': `${fmt(Math.min(...s.plainRuns))}–${fmt(Math.max(...s.plainRuns))}`,
         'page / plain': fmt(page / plain, 2),
         '(b) tick main-thread ms': fmt(median(s.pageTask)),
         'plain main-thread ms': fmt(median(s.plainTask)),
         '(c) mutations / changed cell': fmt(median(s.perCell), 2),
         'mutations, unchanged answer': median(s.unchanged),
         '(d) heap 100 / 1': fmt(median(s.heapRatio), 3),
+        'heap 100 / 10': fmt(median(s.heapWarm), 3),
         'heap 100 / 50': fmt(median(s.heapLate), 3),
         '(e) row tap→detail ms': fmt(median(s.tap)),
       };

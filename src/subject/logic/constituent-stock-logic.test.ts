@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SortType } from '../../base/ui/quotation-list/sort-type';
 import { ConstituentStock } from '../model/constituent-stock';
 import { SubjectSymbol } from '../utils/subject-symbol';
-import { deferred, fakeServices, openPage, settle } from './testing/subject-fakes';
+import { deferred, fakeServices, openPage, sectorRows, settle } from './testing/subject-fakes';
 
 type Services = ReturnType<typeof fakeServices>;
 
@@ -29,6 +29,20 @@ describe('ConstituentStockLogic', () => {
     await constituents.onRefresh();
     expect(services.subjectProvider.fetchLeadingStocks).not.toHaveBeenCalled();
     expect(constituents.dataList).toHaveLength(0);
+  });
+
+  it('keeps the selected symbol through refreshes that keep the sector, and takes a renamed one', async () => {
+    services.subjectProvider.fetchTuyereSectors.mockResolvedValue(sectorRows(7, 8));
+    const { table, constituents } = openPage(services);
+    await settle();
+    const first = constituents.state.blockSymbol;
+    await table.onPeriodicRefresh();
+    expect(constituents.state.blockSymbol).toBe(first);
+    const renamed = sectorRows(7, 8);
+    renamed[0].name = '低空经济';
+    services.subjectProvider.fetchTuyereSectors.mockResolvedValue(renamed);
+    await table.onPeriodicRefresh();
+    expect(constituents.state.blockSymbol).toEqual(new SubjectSymbol(7, '', '低空经济'));
   });
 
   it('pages the selected sector from begin 0, then 11 and 21, ten rows each', async () => {

@@ -52,8 +52,13 @@ export class ConstituentStockLogic
     );
   }
 
-  /** The list is not reloaded here: the page logic does that when the "成分股" tab is current. */
+  /**
+   * The list is not reloaded here: the page logic does that when the "成分股" tab is current. The same
+   * sector again (as after most timer refreshes) keeps the symbol, so the views that show it are not redrawn.
+   */
   onChangeBlock(symbol: SubjectSymbol): void {
+    const shown = this.state.blockSymbol;
+    if (symbol.blockId === shown.blockId && symbol.code === shown.code && symbol.name === shown.name) return;
     this.state.setBlockSymbol(symbol);
   }
 

@@ -94,19 +94,25 @@ try {
       `${((task.ts - t0) / 1000).toFixed(1).padStart(7)} +${((task.dur ?? 0) / 1000).toFixed(1).padStart(5)}  ${inner.slice(0, 6).join(' | ')}`,
     );
   }
-  // The JavaScript of the longest task from the sector answer on (long answers are decoded in a worker, so
-  // the rows may be built in the task that takes the worker's message, not in the request's own).
+  // The JavaScript of the longest task between the sector answer and the frame that paints it (long answers
+  // are decoded in a worker, so the rows may be built in the task that takes the worker's message).
+  // The load event, not a ready-state change: those begin when the request is sent.
   const isSectorAnswer = (e: TraceEvent) =>
-    e.name.startsWith('XHR') &&
+    e.name === 'XHRLoad' &&
     String((e.args?.data as { url?: string } | undefined)?.url).endsWith('/tuyere');
   const answeredAt = onMain.find(isSectorAnswer)?.ts ?? 0;
-  const answerTask = tasks
-    .filter((task) => task.ts + (task.dur ?? 0) >= answeredAt)
+  const answerTask = tasks.find((task) => task.ts <= answeredAt && answeredAt < task.ts + (task.dur ?? 0));
+  const paintedAt = onMain.find((e) => e.name === 'Paint' && e.ts > answeredAt)?.ts ?? Infinity;
+  const longest = tasks
+    .filter((task) => task.ts >= (answerTask?.ts ?? answeredAt) && task.ts < paintedAt)
     .reduce<TraceEvent | undefined>(
-      (longest, task) => ((task.dur ?? 0) > (longest?.dur ?? 0) ? task : longest),
+      (top, task) => ((task.dur ?? 0) > (top?.dur ?? 0) ? task : top),
       undefined,
     );
-  if (answerTask && tickProfile) {
+  console.log(
+    `sector answer → paint: ${((paintedAt - (answerTask?.ts ?? answeredAt)) / 1000).toFixed(1)} ms of trace`,
+  );
+  if (longest && tickProfile) {
     const profile: Profile = tickProfile;
     const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
     const selfIn = new Map<string, number>();
@@ -114,12 +120,12 @@ try {
     profile.samples.forEach((id, i) => {
       const delta = profile.timeDeltas[i] ?? 0;
       at += delta;
-      if (at < answerTask.ts || at > answerTask.ts + (answerTask.dur ?? 0)) return;
+      if (at < longest.ts || at > longest.ts + (longest.dur ?? 0)) return;
       const frame = nodes.get(id)?.callFrame;
       const key = `${frame?.functionName || '(anonymous)'} ${frame?.url.split('/').at(-1)}:${(frame?.lineNumber ?? 0) + 1}`;
       selfIn.set(key, (selfIn.get(key) ?? 0) + (profile.timeDeltas[i + 1] ?? 50));
     });
-    console.log(`longest task after the answer ${((answerTask.dur ?? 0) / 1000).toFixed(1)} ms:`);
+    console.log(`longest task from the answer to its paint ${((longest.dur ?? 0) / 1000).toFixed(1)} ms:`);
     for (const [key, us] of [...selfIn].sort((a, b) => b[1] - a[1]).slice(0, 30))
       console.log(`  ${(us / 1000).toFixed(2).padStart(6)} ms ${key}`);
   }

@@ -71,7 +71,7 @@ try {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
       await cdp.send('Profiler.start');
-      await tick(1);
+      await tick(2);
       tickProfile = ((await cdp.send('Profiler.stop')) as { profile: Profile }).profile;
     },
   );
@@ -133,7 +133,7 @@ try {
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await cdp.send('Profiler.start');
   const results = [];
-  for (let minute = 2; minute < 12; minute += 1) {
+  for (let minute = 3; minute < 13; minute += 1) {
     const result = await tick(minute);
     results.push(result?.answerToPaint);
     console.log(

@@ -29,10 +29,12 @@ export const SubjectQuoteTable = observer(function SubjectQuoteTable({
 }) {
   const { table } = useSubjectLogics();
   const { colors } = subjectPalette();
+  // The same style objects from one refresh to the next, so the table keeps its style variables.
   const cellStyle = useMemo(
     () => ({ fontSize: 15, color: colors.cellText, riseColor: colors.rise, fallColor: colors.fall }),
     [colors],
   );
+  const titleStyle = useMemo(() => ({ fontSize: 13, color: colors.tableTitle }), [colors]);
   const onRowTap = useCallback(
     (row: number, item: SubjectTableSet) => {
       table.state.setSelectedIndex(row);
@@ -56,7 +58,7 @@ export const SubjectQuoteTable = observer(function SubjectQuoteTable({
           headerColor={colors.tableHeader}
           columns={table.getTitleList()}
           rows={table.dataList}
-          titleStyle={{ fontSize: 13, color: colors.tableTitle }}
+          titleStyle={titleStyle}
           headerHeight={25}
           rowHeight={44}
           firstColumnWidth={150}

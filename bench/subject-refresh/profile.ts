@@ -98,8 +98,7 @@ try {
   // are decoded in a worker, so the rows may be built in the task that takes the worker's message).
   // The load event, not a ready-state change: those begin when the request is sent.
   const isSectorAnswer = (e: TraceEvent) =>
-    e.name === 'XHRLoad' &&
-    String((e.args?.data as { url?: string } | undefined)?.url).endsWith('/tuyere');
+    e.name === 'XHRLoad' && String((e.args?.data as { url?: string } | undefined)?.url).endsWith('/tuyere');
   const answeredAt = onMain.find(isSectorAnswer)?.ts ?? 0;
   const answerTask = tasks.find((task) => task.ts <= answeredAt && answeredAt < task.ts + (task.dur ?? 0));
   const paintedAt = onMain.find((e) => e.name === 'Paint' && e.ts > answeredAt)?.ts ?? Infinity;
@@ -129,29 +128,86 @@ try {
     for (const [key, us] of [...selfIn].sort((a, b) => b[1] - a[1]).slice(0, 30))
       console.log(`  ${(us / 1000).toFixed(2).padStart(6)} ms ${key}`);
   }
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-  await cdp.send('Profiler.start');
-  const results = [];
-  for (let minute = 3; minute < 13; minute += 1) {
-    const result = await tick(minute);
-    results.push(result?.answerToPaint);
-    console.log(
-      `answer→write ${result?.answerToWrite.toFixed(1)} ms, answer→paint ${result?.answerToPaint.toFixed(1)} ms`,
-    );
-  }
-  const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+  // Ten ticks whose answers change, traced and profiled: where the time from each sector answer to the frame
+  // that paints it goes (main-thread phases of the trace, and the JavaScript by function, inclusive).
+  let loopProfile: Profile | undefined;
+  const results: (number | undefined)[] = [];
+  const loopEvents = await recordTrace(cdp, 'toplevel,devtools.timeline', async () => {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+    for (let minute = 3; minute < 13; minute += 1) {
+      const result = await tick(minute);
+      results.push(result?.answerToPaint);
+      console.log(
+        `answer→write ${result?.answerToWrite.toFixed(1)} ms, answer→paint ${result?.answerToPaint.toFixed(1)} ms`,
+      );
+    }
+    loopProfile = ((await cdp.send('Profiler.stop')) as { profile: Profile }).profile;
+  });
   console.log(`answer→paint: ${results.map((ms) => ms?.toFixed(1)).join(', ')} ms`);
-  const self = new Map<number, number>();
-  profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)));
-  const byName = new Map<string, number>();
-  for (const node of profile.nodes) {
-    const { functionName, url, lineNumber } = node.callFrame;
-    const key = `${functionName || '(anonymous)'} ${url.split('/').at(-1)}:${lineNumber + 1}`;
-    byName.set(key, (byName.get(key) ?? 0) + (self.get(node.id) ?? 0));
+  const profile = loopProfile as Profile;
+  const loopMain = onRendererMain(loopEvents);
+  const mainEvents = loopEvents.filter((e) => e.ph === 'X' && loopMain(e)).sort((a, b) => a.ts - b.ts);
+  const loopTasks = mainEvents.filter((e) => e.name === 'RunTask');
+  // From the start of the task that takes each sector answer to the end of the first paint after it.
+  const windows = mainEvents.filter(isSectorAnswer).map((load) => {
+    const task = loopTasks.find((t) => t.ts <= load.ts && load.ts < t.ts + (t.dur ?? 0));
+    const paint = mainEvents.find((e) => e.name === 'Paint' && e.ts > load.ts);
+    return { from: task?.ts ?? load.ts, to: paint ? paint.ts + (paint.dur ?? 0) : load.ts };
+  });
+  const inWindows = (ts: number) => windows.some((w) => ts >= w.from && ts <= w.to);
+  const perAnswer = (us: number) => (us / 1000 / Math.max(windows.length, 1)).toFixed(1).padStart(6);
+  const span = windows.reduce((sum, w) => sum + w.to - w.from, 0);
+  console.log(`${windows.length} sector answers; per answer, from its task to its paint (traced):`);
+  console.log(`${perAnswer(span)} ms in all`);
+  for (const phase of ['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Commit']) {
+    const us = mainEvents
+      .filter((e) => e.name === phase && inWindows(e.ts))
+      .reduce((sum, e) => sum + (e.dur ?? 0), 0);
+    console.log(`${perAnswer(us)} ms  ${phase}`);
   }
-  const top = [...byName].sort((a, b) => b[1] - a[1]).slice(0, 30);
-  for (const [name, us] of top) console.log(`${(us / 1000 / 10).toFixed(2).padStart(8)} ms/tick  ${name}`);
+  // Inclusive time of the functions that make up the answer's handling, from the samples in the windows.
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  const nodeById = new Map(profile.nodes.map((n) => [n.id, n]));
+  const inclusive = new Map<string, number>();
+  let at = profile.startTime;
+  profile.samples.forEach((id, i) => {
+    at += profile.timeDeltas[i] ?? 0;
+    if (!inWindows(at)) return;
+    const seen = new Set<string>();
+    for (let node: number | undefined = id; node !== undefined; node = parent.get(node)) {
+      const name = nodeById.get(node)?.callFrame.functionName || '(anonymous)';
+      if (seen.has(name)) continue;
+      seen.add(name);
+      inclusive.set(name, (inclusive.get(name) ?? 0) + (profile.timeDeltas[i + 1] ?? 100));
+    }
+  });
+  const named = [
+    ['(root)', 'all sampled time'],
+    ['(program)', 'the browser outside JavaScript'],
+    ['(garbage collector)', 'garbage collection'],
+    ['onloadend', 'HTTP client: the end of the request (XHR adapter)'],
+    ['worker.onmessage', 'JSON worker: a decoded part arrives'],
+    ['parseJson', 'JSON.parse of the answer'],
+    ['fromBody', 'sector rows read from the answer'],
+    ['keepUnchangedRows', 'unchanged rows kept'],
+    ['applyRefresh', 'list update (MobX action)'],
+    ['onListChanged', 'selection and tab after the list'],
+    ['processRootScheduleInMicrotask', 'React: sync work scheduled'],
+    ['performWorkOnRoot', 'React: render and commit'],
+    ['commitRoot', 'React: commit'],
+    ['QuotationRowView', 'table rows rendered'],
+    ['writeCell', 'table data cells written'],
+    ['nameCellElement', 'name cells built'],
+  ] as const;
+  for (const [name, what] of named)
+    console.log(`${perAnswer(inclusive.get(name) ?? 0)} ms  ${what} (${name})`);
+  console.log('views rendered (inclusive):');
+  const views = [...inclusive].filter(([name]) => /^[A-Z][A-Za-z]*$/.test(name));
+  for (const [name, us] of views.sort((a, b) => b[1] - a[1]).slice(0, 12))
+    console.log(`${perAnswer(us)} ms  ${name}`);
 } finally {
   await browser.close();
   await demo.close();

@@ -204,6 +204,18 @@ try {
   ] as const;
   for (const [name, what] of named)
     console.log(`${perAnswer(inclusive.get(name) ?? 0)} ms  ${what} (${name})`);
+  const selfTime = new Map<string, number>();
+  at = profile.startTime;
+  profile.samples.forEach((id, i) => {
+    at += profile.timeDeltas[i] ?? 0;
+    if (!inWindows(at)) return;
+    const frame = nodeById.get(id)?.callFrame;
+    const key = `${frame?.functionName || '(anonymous)'} ${frame?.url.split('/').at(-1)}:${(frame?.lineNumber ?? 0) + 1}`;
+    selfTime.set(key, (selfTime.get(key) ?? 0) + (profile.timeDeltas[i + 1] ?? 100));
+  });
+  console.log('self time:');
+  for (const [key, us] of [...selfTime].sort((a, b) => b[1] - a[1]).slice(0, 20))
+    console.log(`${perAnswer(us)} ms  ${key}`);
   console.log('views rendered (inclusive):');
   const views = [...inclusive].filter(([name]) => /^[A-Z][A-Za-z]*$/.test(name));
   for (const [name, us] of views.sort((a, b) => b[1] - a[1]).slice(0, 12))

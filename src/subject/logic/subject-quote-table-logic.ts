@@ -176,10 +176,11 @@ export class SubjectQuoteTableLogic extends RefreshListController<SubjectTableSe
     const { state } = this;
     const rows = this.dataList;
     if (this.latestCause === 'timer') {
-      const current = this.links.constituents.getBlockId();
+      // As a number, so that looking for it in a long list compares numbers.
+      const current = Number(this.links.constituents.getBlockId());
       const index = state.selectedIndex;
-      if (index < rows.length && String(rows[index].blockId) !== current) {
-        const moved = rows.findIndex((row) => String(row.blockId) === current);
+      if (index < rows.length && rows[index].blockId !== current) {
+        const moved = rows.findIndex((row) => row.blockId === current);
         if (moved >= 0) {
           state.setSelectedIndex(moved);
           TQLog.d(`定时器 - 列表刷新->>onListChanged()->>重新定位[${moved}]`);

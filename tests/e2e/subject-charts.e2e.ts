@@ -353,6 +353,36 @@ describe('chart tabs of the leading-themes page', () => {
     expect(after.around(x + 0.5, y + 1, LIGHT.grid, 1, 8), 'no cross line').toBe(false);
   });
 
+  it('a dragging finger takes the title row and the cross line from day to day, through a theme switch, and the lift keeps the day', async () => {
+    const h = await open();
+    const list = rows(await openTab('热度表现', HEAT_ROUTE)).map(HeatRange.fromRow);
+    await expect.poll(() => title('heat-title')).toBe(heatTitle(list[list.length - 1]));
+    const g = (await ChartPixels.read(frame, 'heat-chart')).geometry('rank');
+    const slotX = (i: number) => g.padding.left + slotWidth(g, list.length) * (i + 0.5);
+    const y = g.padding.top + 2;
+    const crossLineAt = async (x: number, grid: number) =>
+      (await ChartPixels.read(frame, 'heat-chart')).around(x, y + 1, grid, 1, 8);
+    const expectDay = async (day: number, grid: number) => {
+      await expect.poll(() => title('heat-title')).toBe(heatTitle(list[day]));
+      await expect.poll(() => crossLineAt(slotX(day), grid), `cross line on day ${day}`).toBe(true);
+      expect(await crossLineAt(slotX(1), grid), 'no cross line left on day 1').toBe(false);
+    };
+    await fingerDown(await clientPoint('heat-chart', slotX(1), y));
+    for (const day of [4, 2]) {
+      const point = await clientPoint('heat-chart', slotX(day), y);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+      await expectDay(day, LIGHT.grid);
+    }
+    // The theme switch redraws the whole chart under the finger, which stays where it is.
+    await darkMode(h);
+    await expect.poll(() => crossLineAt(g.padding.left, DARK.grid), 'dark frame').toBe(true);
+    await expectDay(2, DARK.grid);
+    await fingerUp();
+    await frame.page().waitForTimeout(500);
+    expect(await title('heat-title'), 'the dragged-to day after the lift').toBe(heatTitle(list[2]));
+    expect(await crossLineAt(slotX(2), DARK.grid)).toBe(true);
+  });
+
   it('moves the trend selection with the arrow keys and tells screen readers the day', async () => {
     await open();
     const set = RiseRangeSet.fromRows('', rows(await openTab('走势表现', TREND_ROUTE)));

@@ -7,7 +7,7 @@ import {
   type AriaAttributes,
   type AriaRole,
   type KeyboardEvent,
-  type PointerEvent,
+  type RefObject,
 } from 'react';
 import { designScale } from '../../../base/scale/design-size';
 import type { ChartPoint, ChartSize } from './geometry/curve-geometry';
@@ -27,8 +27,13 @@ export interface ChartAria extends AriaAttributes {
   role: AriaRole;
 }
 
+/** Paints a painter at once, outside React, as if it had been rendered. */
+export type PaintNow = (painter: ChartPainter) => void;
+
 export interface ChartCanvasProps {
   painter: ChartPainter;
+  /** Set to the canvas's `PaintNow` while it is mounted. */
+  paintNow?: RefObject<PaintNow | null>;
   /** Height in design units. */
   height: number;
   pointer?: ChartPointerHandlers;
@@ -93,10 +98,11 @@ function surfaceOf(
  * Canvases as wide as their parent that paint one painter: its base, and its overlay on a second
  * canvas when it has one. Each layer paints when the painter's repaint test asks for it or the
  * width, the design scale or the pixel ratio changes; the overlay's report runs once the drawing
- * is done.
+ * is done. Pointer input is taken with native listeners, so a move costs no React event dispatch.
  */
 export const ChartCanvas = observer(function ChartCanvas({
   painter,
+  paintNow,
   height,
   pointer,
   onKey,
@@ -109,22 +115,21 @@ export const ChartCanvas = observer(function ChartCanvas({
   const top = useRef<HTMLCanvasElement>(null);
   const painted = useRef<Painted | undefined>(undefined);
   const font = useRef('');
-  const pressed = useRef(new Map<number, DOMRect>());
   const unit = designScale.ratios.width;
   const pixelRatio = useDevicePixelRatio();
   const cssWidth = useWidth(box);
   const cssHeight = height * unit;
   const designWidth = cssWidth / unit;
 
-  useLayoutEffect(() => {
+  const paint = (next: ChartPainter) => {
     if (!base.current || cssWidth <= 0) return;
     const width = Math.round(cssWidth * pixelRatio);
     const bitmapHeight = Math.round(cssHeight * pixelRatio);
     const last = painted.current;
     const sameBitmap = last?.width === width && last.height === bitmapHeight;
-    painted.current = { painter, width, height: bitmapHeight };
-    const repaintBase = !sameBitmap || !last || painter.shouldRepaint(last.painter);
-    const overlay = painter.overlay;
+    painted.current = { painter: next, width, height: bitmapHeight };
+    const repaintBase = !sameBitmap || !last || next.shouldRepaint(last.painter);
+    const overlay = next.overlay;
     const repaintOverlay = overlay && (repaintBase || !last || overlay.shouldRepaint(last.painter));
     if (!repaintBase && !repaintOverlay) return;
     font.current ||= getComputedStyle(base.current).fontFamily || 'sans-serif';
@@ -133,28 +138,70 @@ export const ChartCanvas = observer(function ChartCanvas({
     const size = { width: designWidth, height };
     if (repaintBase) {
       const surface = surfaceOf(base.current, width, bitmapHeight, scale, pixelRatio, font.current);
-      if (surface) painter.paint(surface, size);
+      if (surface) next.paint(surface, size);
     }
     if (overlay && repaintOverlay && top.current) {
       const surface = surfaceOf(top.current, width, bitmapHeight, scale, pixelRatio, font.current);
       const report = surface && overlay.paint(surface, size);
       if (report) queueMicrotask(report);
     }
+  };
+  const latestPaint = useRef(paint);
+  useLayoutEffect(() => {
+    latestPaint.current = paint;
+  });
+  useLayoutEffect(() => {
+    if (!paintNow) return;
+    paintNow.current = (next) => latestPaint.current(next);
+    return () => {
+      paintNow.current = null;
+    };
+  }, [paintNow]);
+
+  useLayoutEffect(() => {
+    latestPaint.current(painter);
   }, [painter, cssWidth, cssHeight, designWidth, height, unit, pixelRatio]);
 
-  const size = designWidth > 0 ? { width: designWidth, height } : undefined;
-
-  // The chart does not move under a pressed pointer (a vertical drag scrolls and cancels it), so
-  // its rectangle is read once at the press.
-  const pointAt = (event: PointerEvent, rect: DOMRect): ChartPoint => ({
-    x: (event.clientX - rect.left) / unit,
-    y: (event.clientY - rect.top) / unit,
+  const latestPointer = useRef(pointer);
+  useLayoutEffect(() => {
+    latestPointer.current = pointer;
   });
+  const hasPointer = pointer !== undefined;
+  useEffect(() => {
+    if (!box || !hasPointer) return;
+    // The chart does not move under a pressed pointer (a vertical drag scrolls and cancels it), so
+    // its rectangle is read once at the press.
+    const pressed = new Map<number, DOMRect>();
+    const pointAt = (event: PointerEvent, rect: DOMRect): ChartPoint => ({
+      x: (event.clientX - rect.left) / designScale.ratios.width,
+      y: (event.clientY - rect.top) / designScale.ratios.width,
+    });
+    const down = (event: PointerEvent) => {
+      const rect = box.getBoundingClientRect();
+      pressed.set(event.pointerId, rect);
+      box.setPointerCapture?.(event.pointerId);
+      latestPointer.current?.down(pointAt(event, rect));
+    };
+    const move = (event: PointerEvent) => {
+      const rect = pressed.get(event.pointerId);
+      if (rect) latestPointer.current?.move(pointAt(event, rect));
+    };
+    const lift = (event: PointerEvent) => {
+      if (pressed.delete(event.pointerId)) latestPointer.current?.up();
+    };
+    box.addEventListener('pointerdown', down);
+    box.addEventListener('pointermove', move);
+    box.addEventListener('pointerup', lift);
+    box.addEventListener('pointercancel', lift);
+    return () => {
+      box.removeEventListener('pointerdown', down);
+      box.removeEventListener('pointermove', move);
+      box.removeEventListener('pointerup', lift);
+      box.removeEventListener('pointercancel', lift);
+    };
+  }, [box, hasPointer]);
 
-  const lift = (event: PointerEvent) => {
-    if (!pressed.current.delete(event.pointerId)) return;
-    pointer?.up();
-  };
+  const size = designWidth > 0 ? { width: designWidth, height } : undefined;
 
   return (
     <div
@@ -165,24 +212,6 @@ export const ChartCanvas = observer(function ChartCanvas({
       data-testid={testId}
       {...(typeof aria === 'function' ? aria(size) : aria)}
       onKeyDown={onKey && ((event) => onKey(event, size))}
-      onPointerDown={
-        pointer &&
-        ((event) => {
-          const rect = event.currentTarget.getBoundingClientRect();
-          pressed.current.set(event.pointerId, rect);
-          event.currentTarget.setPointerCapture?.(event.pointerId);
-          pointer.down(pointAt(event, rect));
-        })
-      }
-      onPointerMove={
-        pointer &&
-        ((event) => {
-          const rect = pressed.current.get(event.pointerId);
-          if (rect) pointer.move(pointAt(event, rect));
-        })
-      }
-      onPointerUp={pointer && lift}
-      onPointerCancel={pointer && lift}
     >
       <canvas ref={base} className={styles.layer} />
       {painter.overlay && <canvas ref={top} className={styles.layer} />}

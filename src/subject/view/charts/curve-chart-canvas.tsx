@@ -1,5 +1,5 @@
-import { useEffect, useMemo, type KeyboardEvent } from 'react';
-import { ChartCanvas, type ChartAria, type ChartPointerHandlers } from './chart-canvas';
+import { useEffect, useLayoutEffect, useMemo, useRef, type KeyboardEvent } from 'react';
+import { ChartCanvas, type ChartAria, type ChartPointerHandlers, type PaintNow } from './chart-canvas';
 import {
   plotGeometry,
   selectedIndex,
@@ -9,18 +9,24 @@ import {
   type ChartSize,
 } from './geometry/curve-geometry';
 import { ListenerHandler } from './listener-handler';
-import type { ChartPainter } from './paint/chart-surface';
+import type { ChartItem, CurveRangeChart } from './paint/curve-range-chart';
 import { useStableCallback } from './use-stable-callback';
 
 export const CURVE_CHART_HEIGHT = 190;
 
-export interface CurveChartCanvasProps {
+export interface CurveChartCanvasProps<T extends ChartItem> {
   kind: ChartKind;
-  painter: ChartPainter;
+  /** Drawn for `touchPoint`; its selection callback tells the owner's state. */
+  painter: CurveRangeChart<T>;
   /** Items of the first series: the dates and the selection follow them. */
   count: number;
   touchPoint: ChartPoint;
   onTouchPoint: (point: ChartPoint) => void;
+  /**
+   * The day under a pressed finger, once its cross line is drawn: the owner shows it without a
+   * render (the owner's state hears of it when the finger lifts).
+   */
+  onPreview: (index: number, item: T) => void;
   /** For screen readers: what the chart shows. */
   summary: string;
   /** For screen readers: the day at an index. */
@@ -35,40 +41,83 @@ const STEPS: Readonly<Record<string, (index: number, count: number) => number>> 
   End: (_, n) => n - 1,
 };
 
+interface Selection<T> {
+  index: number;
+  item: T;
+}
+
 /**
- * A curve chart's canvas with its input: pointer events through the chart's ListenerHandler, and
- * the arrow keys, which move the selection a day at a time as a finger would (the finger lifts at
- * once, so the last day comes back 3 s later).
+ * A curve chart's canvas with its input. While a pointer is pressed the chart follows it on its
+ * own: each move paints the cross-line layer at once and previews the day, with no render. When the
+ * finger lifts, the point and the day go to the owner's state; 3 s later the zero point does, and
+ * the last day comes back through a render. The arrow keys are a press and a lift of a day each.
  */
-export function CurveChartCanvas({
+export function CurveChartCanvas<T extends ChartItem>({
   kind,
   painter,
   count,
   touchPoint,
   onTouchPoint,
+  onPreview,
   summary,
   describeDay,
   testId,
-}: CurveChartCanvasProps) {
+}: CurveChartCanvasProps<T>) {
   const handler = useMemo(() => new ListenerHandler(), []);
   useEffect(() => () => handler.dispose(), [handler]);
   const report = useStableCallback(onTouchPoint);
+  const preview = useStableCallback(onPreview);
+  const paintNow = useRef<PaintNow | null>(null);
+  /** The pressed pointer's point, ahead of `touchPoint`. */
+  const live = useRef<ChartPoint | undefined>(undefined);
+  const previewed = useRef<Selection<T> | undefined>(undefined);
+  const latest = useRef(painter);
+  useLayoutEffect(() => {
+    latest.current = painter;
+  });
+
+  const follow = (chart: CurveRangeChart<T>, point: ChartPoint) =>
+    chart.movedTo(point, (index, item) => {
+      if (!item) return;
+      previewed.current = { index, item };
+      preview(index, item);
+    });
+
+  const draw = (point: ChartPoint) => {
+    live.current = point;
+    paintNow.current?.(follow(latest.current, point));
+  };
+
+  const lift = () => {
+    const point = live.current;
+    handler.pointUp(report);
+    if (!point) return;
+    // After the preview of the last draw, which runs as a microtask too.
+    queueMicrotask(() => {
+      live.current = undefined;
+      report(point);
+      const day = previewed.current;
+      if (day) latest.current.config.onSelect(day.index, day.item);
+    });
+  };
 
   const pointer: ChartPointerHandlers = {
-    down: (point) => handler.pointDown(point, report),
-    move: (point) => handler.pointMove(point, report),
-    up: () => handler.pointUp(report),
+    down: (point) => handler.pointDown(point, draw),
+    move: (point) => handler.pointMove(point, draw),
+    up: lift,
   };
+
+  const current = () => live.current ?? touchPoint;
 
   const onKey = (event: KeyboardEvent, size: ChartSize | undefined) => {
     const step = STEPS[event.key];
     if (!step || !size || count === 0) return;
     event.preventDefault();
     const g = plotGeometry(kind, size);
-    const current = selectedIndex(g, count, touchPoint);
-    const next = Math.min(Math.max(step(current, count), 0), count - 1);
-    handler.pointDown(touchPointForIndex(g, count, next), report);
-    handler.pointUp(report);
+    const index = selectedIndex(g, count, current());
+    const next = Math.min(Math.max(step(index, count), 0), count - 1);
+    handler.pointDown(touchPointForIndex(g, count, next), draw);
+    lift();
   };
 
   const aria = (size: ChartSize | undefined): ChartAria => {
@@ -87,7 +136,9 @@ export function CurveChartCanvas({
 
   return (
     <ChartCanvas
-      painter={painter}
+      // A render under a pressed finger (new data, a theme switch) keeps the finger's cross line.
+      painter={live.current ? follow(painter, live.current) : painter}
+      paintNow={paintNow}
       height={CURVE_CHART_HEIGHT}
       pointer={pointer}
       onKey={onKey}

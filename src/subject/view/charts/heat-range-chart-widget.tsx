@@ -8,6 +8,7 @@ import { heatDateText, heatDayText, heatSummary } from './chart-texts';
 import { CurveChartCanvas } from './curve-chart-canvas';
 import type { ChartPoint } from './geometry/curve-geometry';
 import { largestRank, latitudeSetting } from './geometry/heat-scale';
+import { LiveTexts } from './live-texts';
 import { HeatRangeChart } from './paint/heat-range-chart';
 import { useStableCallback } from './use-stable-callback';
 import styles from './charts.module.css';
@@ -35,12 +36,21 @@ function paletteVars(p: ChartPalette): CSSProperties {
   } as CSSProperties;
 }
 
+/** The title row's date, rank and heat; each one string, as `LiveTexts` needs. */
+const heatTitleTexts = (item: HeatRange): readonly string[] => [
+  heatDateText(item),
+  `排名${item.rank}`,
+  `热度${NumberFormatUtil.formatPercentage(item.heat)}`,
+];
+
 /** The tab "热度表现": the dot legend, the selected day's rank and heat, and the rank chart. */
 export const HeatRangeChartWidget = observer(function HeatRangeChartWidget(props: HeatRangeChartWidgetProps) {
   const palette = chartPalette();
-  const { selected } = props;
+  const texts = useMemo(() => new LiveTexts(), []);
+  const [date, rank, heat] = heatTitleTexts(props.selected);
   const onTouchPoint = useStableCallback(props.onTouchPoint);
   const onSelect = useStableCallback(props.onSelect);
+  const onPreview = useStableCallback((_: number, item: HeatRange) => texts.show(heatTitleTexts(item)));
   return (
     <div className={styles.chart} style={paletteVars(palette)}>
       <div className={styles.legend}>
@@ -50,10 +60,16 @@ export const HeatRangeChartWidget = observer(function HeatRangeChartWidget(props
         <span className={styles.text}>普通风口</span>
       </div>
       <div className={styles.titleRow} data-testid="heat-title">
-        <span className={styles.text}>{heatDateText(selected)}</span>
+        <span className={styles.text} ref={texts.ref(0)}>
+          {date}
+        </span>
         <span className={`${styles.group} ${styles.heatValues}`}>
-          <span className={styles.text}>排名{selected.rank}</span>
-          <span className={styles.text}>热度{NumberFormatUtil.formatPercentage(selected.heat)}</span>
+          <span className={styles.text} ref={texts.ref(1)}>
+            {rank}
+          </span>
+          <span className={styles.text} ref={texts.ref(2)}>
+            {heat}
+          </span>
         </span>
       </div>
       <HeatChart
@@ -63,6 +79,7 @@ export const HeatRangeChartWidget = observer(function HeatRangeChartWidget(props
         palette={palette}
         onTouchPoint={onTouchPoint}
         onSelect={onSelect}
+        onPreview={onPreview}
       />
     </div>
   );
@@ -70,6 +87,7 @@ export const HeatRangeChartWidget = observer(function HeatRangeChartWidget(props
 
 interface HeatChartProps extends Omit<HeatRangeChartWidgetProps, 'selected'> {
   palette: ChartPalette;
+  onPreview: (index: number, item: HeatRange) => void;
 }
 
 /** Rebuilt only when what it draws changes, not when the title row does. */
@@ -80,6 +98,7 @@ const HeatChart = memo(function HeatChart({
   palette,
   onTouchPoint,
   onSelect,
+  onPreview,
 }: HeatChartProps) {
   const scale = useMemo(() => latitudeSetting(largestRank(heatList.map((h) => h.rank))), [heatList]);
   const dataMap = useMemo(() => ({ dataList0: heatList }), [heatList]);
@@ -108,6 +127,7 @@ const HeatChart = memo(function HeatChart({
       count={heatList.length}
       touchPoint={touchPoint}
       onTouchPoint={onTouchPoint}
+      onPreview={onPreview}
       summary={summary}
       describeDay={(i) => heatDayText(heatList[i])}
       testId="heat-chart"

@@ -10,6 +10,7 @@ import { indexValueText, legendName, riseDayText, riseSummary, type RiseSeries }
 import { CurveChartCanvas } from './curve-chart-canvas';
 import type { ChartPoint } from './geometry/curve-geometry';
 import { riseScale } from './geometry/rise-scale';
+import { LiveTexts } from './live-texts';
 import { RiseRangeChart } from './paint/rise-range-chart';
 import { useStableCallback } from './use-stable-callback';
 import styles from './charts.module.css';
@@ -38,30 +39,46 @@ function paletteVars(p: ChartPalette): CSSProperties {
   } as CSSProperties;
 }
 
+/** The title row's date and both series' values; each one string, as `LiveTexts` needs. */
+function riseTitleTexts(set: RiseRangeSet, day: RiseRange, index: number): readonly string[] {
+  const sectorValue =
+    (set.blockRises ?? NO_RISES).length === 0 ? '--' : NumberFormatUtil.formatPercentage(day.value);
+  return [
+    day.date,
+    `${legendName(set.blockName)}${sectorValue}`,
+    `${set.indexName}: ${indexValueText(set.indexRises ?? NO_RISES, index)}`,
+  ];
+}
+
 /** The tab "走势表现": the selected day with both series' values, and the two rise lines. */
 export const RiseRangeTrendChartWidget = observer(function RiseRangeTrendChartWidget(
   props: RiseRangeTrendChartWidgetProps,
 ) {
   const palette = chartPalette();
-  const { riseSet, selected, selectedIndex } = props;
+  const { riseSet } = props;
   const blockRises = riseSet.blockRises ?? NO_RISES;
   const indexRises = riseSet.indexRises ?? NO_RISES;
+  const texts = useMemo(() => new LiveTexts(), []);
+  const [date, sector, index] = riseTitleTexts(riseSet, props.selected, props.selectedIndex);
   const onTouchPoint = useStableCallback(props.onTouchPoint);
   const onSelect = useStableCallback(props.onSelect);
-  const sectorValue = blockRises.length === 0 ? '--' : NumberFormatUtil.formatPercentage(selected.value);
+  const onPreview = useStableCallback((i: number, item: RiseRange) =>
+    texts.show(riseTitleTexts(riseSet, item, i)),
+  );
   return (
     <div className={styles.chart} style={paletteVars(palette)}>
       <div className={`${styles.titleRow} ${styles.riseTitleRow}`} data-testid="rise-title">
-        <span className={styles.text}>{selected.date}</span>
+        <span className={styles.text} ref={texts.ref(0)}>
+          {date}
+        </span>
         <span className={`${styles.group} ${styles.riseValues}`}>
           <span className={`${styles.square} ${styles.sectorSquare}`} />
-          <span className={styles.text}>
-            {legendName(riseSet.blockName)}
-            {sectorValue}
+          <span className={styles.text} ref={texts.ref(1)}>
+            {sector}
           </span>
           <span className={`${styles.square} ${styles.indexSquare}`} />
-          <span className={styles.text}>
-            {riseSet.indexName}: {indexValueText(indexRises, selectedIndex)}
+          <span className={styles.text} ref={texts.ref(2)}>
+            {index}
           </span>
         </span>
       </div>
@@ -74,6 +91,7 @@ export const RiseRangeTrendChartWidget = observer(function RiseRangeTrendChartWi
         palette={palette}
         onTouchPoint={onTouchPoint}
         onSelect={onSelect}
+        onPreview={onPreview}
       />
     </div>
   );
@@ -84,6 +102,7 @@ interface RiseChartProps extends RiseSeries {
   palette: ChartPalette;
   onTouchPoint: (point: ChartPoint) => void;
   onSelect: (index: number, item: RiseRange) => void;
+  onPreview: (index: number, item: RiseRange) => void;
 }
 
 /** Rebuilt only when what it draws changes, not when the title row does. */
@@ -124,6 +143,7 @@ const RiseChart = memo(function RiseChart(props: RiseChartProps) {
       count={blockRises.length}
       touchPoint={touchPoint}
       onTouchPoint={props.onTouchPoint}
+      onPreview={props.onPreview}
       summary={summary}
       describeDay={(i) => riseDayText(props, i)}
       testId="rise-chart"

@@ -82,6 +82,9 @@ export abstract class CurveRangeChart<T extends ChartItem> implements ChartPaint
 
   protected abstract drawCurve(surface: ChartSurface, g: PlotGeometry): void;
 
+  /** This chart with the finger at `point`, telling its selection to `onSelect`: what a move paints. */
+  abstract movedTo(point: ChartPoint, onSelect: SelectionCallback<T>): CurveRangeChart<T>;
+
   readonly overlay: ChartOverlay = {
     paint: (surface, size) => this.drawCrossLine(surface, plotGeometry(this.kind, size)),
     shouldRepaint: (old) => {

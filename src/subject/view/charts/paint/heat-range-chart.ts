@@ -2,7 +2,7 @@ import type { HeatRange } from '../../../model/heat-range';
 import type { ChartPoint, PlotGeometry } from '../geometry/curve-geometry';
 import type { ChartSurface } from './chart-surface';
 import { parseColorText } from './color-text';
-import { CurveRangeChart, type CurveRangeChartConfig } from './curve-range-chart';
+import { CurveRangeChart, type CurveRangeChartConfig, type SelectionCallback } from './curve-range-chart';
 
 export const DOT_RADIUS = 8;
 
@@ -15,6 +15,10 @@ export interface HeatRangeChartConfig extends CurveRangeChartConfig<HeatRange> {
 export class HeatRangeChart extends CurveRangeChart<HeatRange> {
   constructor(override readonly config: HeatRangeChartConfig) {
     super('rank', config);
+  }
+
+  movedTo(touchPoint: ChartPoint, onSelect: SelectionCallback<HeatRange>): HeatRangeChart {
+    return new HeatRangeChart({ ...this.config, touchPoint, onSelect });
   }
 
   protected valueOf(item: HeatRange): number {

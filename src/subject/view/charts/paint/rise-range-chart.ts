@@ -1,8 +1,8 @@
 import type { RiseRange } from '../../../model/rise-range';
-import type { PlotGeometry } from '../geometry/curve-geometry';
+import type { ChartPoint, PlotGeometry } from '../geometry/curve-geometry';
 import type { ChartSurface } from './chart-surface';
 import { parseColorText } from './color-text';
-import { CurveRangeChart, type CurveRangeChartConfig } from './curve-range-chart';
+import { CurveRangeChart, type CurveRangeChartConfig, type SelectionCallback } from './curve-range-chart';
 
 export const RISE_LINE_COUNT = 5;
 export const RISE_REPAINT_TAG = 'CurveRangeChart';
@@ -27,6 +27,10 @@ export class RiseRangeChart extends CurveRangeChart<RiseRange> {
       specialValue: 0,
     });
     this.colorMap = config.colorMap;
+  }
+
+  movedTo(touchPoint: ChartPoint, onSelect: SelectionCallback<RiseRange>): RiseRangeChart {
+    return new RiseRangeChart({ ...this.config, colorMap: this.colorMap, touchPoint, onSelect });
   }
 
   protected valueOf(item: RiseRange): number {

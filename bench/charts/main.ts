@@ -1,9 +1,5 @@
 import { sampleRises } from '../../dev/gallery/chart-samples';
 import type { ChartDriver } from './chart-driver';
-import { bareDriver } from './bare-driver';
-import { chartjsDriver } from './chartjs-driver';
-import { oursDriver } from './ours-driver';
-import { uplotDriver } from './uplot-driver';
 import { paintedWhen } from '../support/paint-timing';
 
 /** The measurements the runner calls; times in milliseconds of the page's clock. */
@@ -16,6 +12,11 @@ export interface ChartBench {
   armMove(): void;
   /** From the move's event to the end of the frame that shows its title row. */
   moveDone(): Promise<number>;
+  /**
+   * The address of this page's own script. Every driver is a chunk of its own, so a trace tells the
+   * runner's share of a move (marks, waiting for the frame) from the chart's by the script's address.
+   */
+  readonly benchScript: string;
 }
 
 declare global {
@@ -25,13 +26,13 @@ declare global {
 }
 
 const params = new URLSearchParams(location.search);
-const drivers: Record<string, () => ChartDriver> = {
-  bare: bareDriver,
-  ours: oursDriver,
-  uplot: uplotDriver,
-  chartjs: chartjsDriver,
+const drivers: Record<string, () => Promise<ChartDriver>> = {
+  bare: async () => (await import('./bare-driver')).bareDriver(),
+  ours: async () => (await import('./ours-driver')).oursDriver(),
+  uplot: async () => (await import('./uplot-driver')).uplotDriver(),
+  chartjs: async () => (await import('./chartjs-driver')).chartjsDriver(),
 };
-const driver = (drivers[params.get('lib') ?? 'ours'] ?? oursDriver)();
+const driver = await (drivers[params.get('lib') ?? 'ours'] ?? drivers.ours)();
 const points = Number(params.get('points') ?? 10);
 const set = sampleRises(points);
 const root = document.getElementById('root');
@@ -49,6 +50,7 @@ window.addEventListener(
 );
 
 window.chartBench = {
+  benchScript: import.meta.url,
   async mount() {
     if (!root) throw new Error('no root');
     const start = performance.now();

@@ -28,6 +28,10 @@ interface Samples {
   moveFrame: number[];
   /** Main-thread task time over the same span, from a Chromium trace. */
   moveTask: number[];
+  /** The page's own main-thread work for the move (see `MoveCosts.pageWork`). */
+  moveWork: number[];
+  /** Each run's 95th percentiles, for the spread between runs. */
+  runP95: { frame: number; task: number; work: number }[];
 }
 
 async function measure(browser: Browser, url: string, samples: Samples): Promise<void> {
@@ -47,7 +51,8 @@ async function measure(browser: Browser, url: string, samples: Samples): Promise
   await mouse('mousePressed', start);
   await page.waitForTimeout(200);
   const frames: number[] = [];
-  const costs = await traceMoves(cdp, async () => {
+  const benchScript = await page.evaluate(() => (window.chartBench as ChartBench).benchScript);
+  const costs = await traceMoves(cdp, benchScript, async () => {
     for (let k = 1; k <= MOVES; k += 1) {
       const p = await point(k);
       await page.evaluate(() => (window.chartBench as ChartBench).armMove());
@@ -61,6 +66,12 @@ async function measure(browser: Browser, url: string, samples: Samples): Promise
   if (missed > 0) throw new Error(`${url}: ${missed} of ${MOVES} moves showed no new title row`);
   samples.moveFrame.push(...frames);
   samples.moveTask.push(...costs.perMove);
+  samples.moveWork.push(...costs.pageWork);
+  samples.runP95.push({
+    frame: percentile(frames, 0.95),
+    task: percentile(costs.perMove, 0.95),
+    work: percentile(costs.pageWork, 0.95),
+  });
   if (process.env.BENCH_HOT_SPOTS) {
     const top = [...costs.byName].sort((a, b) => b[1] - a[1]).slice(0, 12);
     console.log(url, top.map(([name, ms]) => `${name} ${(ms / MOVES).toFixed(2)}`).join(', '));
@@ -68,6 +79,7 @@ async function measure(browser: Browser, url: string, samples: Samples): Promise
 }
 
 const fmt = (ms: number) => ms.toFixed(2);
+const spread = (values: readonly number[]) => `${fmt(Math.min(...values))}–${fmt(Math.max(...values))}`;
 
 async function main(): Promise<void> {
   const root = resolve(import.meta.dirname);
@@ -85,7 +97,8 @@ async function main(): Promise<void> {
   const samples = new Map<string, Samples>();
   const of = (lib: Lib, points: number) => {
     const key = `${lib}@${points}`;
-    if (!samples.has(key)) samples.set(key, { mount: [], moveFrame: [], moveTask: [] });
+    if (!samples.has(key))
+      samples.set(key, { mount: [], moveFrame: [], moveTask: [], moveWork: [], runP95: [] });
     return samples.get(key) as Samples;
   };
   try {
@@ -110,6 +123,8 @@ async function main(): Promise<void> {
         'move → frame (p95)': fmt(percentile(s.moveFrame, 0.95)),
         'move main thread (median)': fmt(median(s.moveTask)),
         'move main thread (p95)': fmt(percentile(s.moveTask, 0.95)),
+        'page work (median)': fmt(median(s.moveWork)),
+        'page work (p95)': fmt(percentile(s.moveWork, 0.95)),
       };
     }),
   );
@@ -117,6 +132,21 @@ async function main(): Promise<void> {
     `${RUNS} runs × ${MOVES} moves, CPU slowdown ${CPU_SLOWDOWN}×, canvas 375 × 190 at device scale 2, ms`,
   );
   console.table(rows);
+  console.log("spread between the runs: mount, and each run's 95th percentiles, ms");
+  console.table(
+    POINTS.flatMap((points) =>
+      LIBS.map((lib) => {
+        const s = of(lib, points);
+        return {
+          chart: `${lib}, ${points} points`,
+          mount: spread(s.mount),
+          'move → frame p95': spread(s.runP95.map((r) => r.frame)),
+          'main thread p95': spread(s.runP95.map((r) => r.task)),
+          'page work p95': spread(s.runP95.map((r) => r.work)),
+        };
+      }),
+    ),
+  );
   for (const points of POINTS) {
     const ours = of('ours', points);
     const ratio = (lib: Lib) => median(ours.mount) / median(of(lib, points).mount);

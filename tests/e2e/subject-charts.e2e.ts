@@ -364,7 +364,9 @@ describe('chart tabs of the leading-themes page', () => {
       (await ChartPixels.read(frame, 'heat-chart')).around(x, y + 1, grid, 1, 8);
     const expectDay = async (day: number, grid: number) => {
       await expect.poll(() => title('heat-title')).toBe(heatTitle(list[day]));
-      await expect.poll(() => crossLineAt(slotX(day), grid), `cross line on day ${day}`).toBe(true);
+      await expect
+        .poll(() => crossLineAt(slotX(day), grid), { message: `cross line on day ${day}` })
+        .toBe(true);
       expect(await crossLineAt(slotX(1), grid), 'no cross line left on day 1').toBe(false);
     };
     await fingerDown(await clientPoint('heat-chart', slotX(1), y));
@@ -375,7 +377,7 @@ describe('chart tabs of the leading-themes page', () => {
     }
     // The theme switch redraws the whole chart under the finger, which stays where it is.
     await darkMode(h);
-    await expect.poll(() => crossLineAt(g.padding.left, DARK.grid), 'dark frame').toBe(true);
+    await expect.poll(() => crossLineAt(g.padding.left, DARK.grid), { message: 'dark frame' }).toBe(true);
     await expectDay(2, DARK.grid);
     await fingerUp();
     await frame.page().waitForTimeout(500);

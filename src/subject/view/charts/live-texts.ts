@@ -18,7 +18,12 @@ export class LiveTexts {
   show(texts: readonly string[]): void {
     texts.forEach((text, slot) => {
       const node = this.nodes[slot];
-      if (node && node.textContent !== text) node.textContent = text;
+      if (!node) return;
+      // A new value in the same text node, as React writes it: no node to create or restyle.
+      const child = node.firstChild;
+      if (child instanceof Text && child === node.lastChild) {
+        if (child.data !== text) child.data = text;
+      } else if (node.textContent !== text) node.textContent = text;
     });
   }
 }

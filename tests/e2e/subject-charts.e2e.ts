@@ -195,7 +195,11 @@ describe('chart tabs of the leading-themes page', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  async function open(scheme: 'light' | 'dark' = 'light'): Promise<DevHost> {
+  /** Opens the page; `before` runs in the dev host before the page is pushed. */
+  async function open(
+    scheme: 'light' | 'dark' = 'light',
+    before?: (h: DevHost) => Promise<unknown>,
+  ): Promise<DevHost> {
     host = await DevHost.open(browser, {
       devUrl: inject('devUrl'),
       demoUrl: server.url,
@@ -206,6 +210,7 @@ describe('chart tabs of the leading-themes page', () => {
     host.page.on('pageerror', (error) => pageErrors.push(String(error)));
     cdp = await host.context.newCDPSession(host.page);
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    await before?.(host);
     frame = await openSubject(host);
     if (scheme === 'dark') await darkMode(host);
     return host;
@@ -400,6 +405,36 @@ describe('chart tabs of the leading-themes page', () => {
     expect(await chart.getAttribute('aria-valuenow')).toBe(String(block.length - 2));
     expect(await chart.getAttribute('aria-valuetext')).toContain(day.date);
     expect(await chart.getAttribute('aria-label')).toMatch(new RegExp(`共${block.length}个交易日`));
+  });
+
+  describe("the chart tabs' own code", () => {
+    const chartCode = (url: URL) => url.pathname.endsWith('/charts/chart-tabs.tsx');
+
+    it('is fetched once the page has shown, before any chart tab is tapped', async () => {
+      const fetched: string[] = [];
+      await open('light', async (h) =>
+        h.page.on('request', (r) => {
+          if (chartCode(new URL(r.url()))) fetched.push(r.url());
+        }),
+      );
+      await expect.poll(() => fetched.length).toBeGreaterThan(0);
+      const bottomTabs = frame.locator(PAGE).getByRole('tablist', { name: '板块分析' });
+      expect(await bottomTabs.getByRole('tab', { selected: true }).textContent()).toBe('板块详情');
+    });
+
+    it('that fails to arrive shows the retry form, and a tap brings the chart', async () => {
+      const h = await open('light', (host) =>
+        host.context.route(chartCode, (route) => route.abort('internetdisconnected')),
+      );
+      const list = rows(await openTab('热度表现', HEAT_ROUTE)).map(HeatRange.fromRow);
+      const retry = frame.locator(PAGE).getByRole('button', { name: '加载失败，点击重试' });
+      await retry.waitFor();
+      expect(await frame.getByTestId('heat-chart').count()).toBe(0);
+      await h.context.unroute(chartCode);
+      await retry.click();
+      await expect.poll(() => title('heat-title')).toBe(heatTitle(list[list.length - 1]));
+      expect(await retry.count()).toBe(0);
+    });
   });
 
   it('shows the frame and no curve when the server sends no heat, and a retry when the counts fail', async () => {

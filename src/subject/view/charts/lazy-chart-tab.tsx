@@ -1,0 +1,61 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { PageLoader } from '../../../base/ui/lazy-page/lazy-page-route';
+import { TabFailedView, TabLoadingMark } from '../tab-load-views';
+
+type ChartTabs = typeof import('./chart-tabs');
+
+/** The chart tabs' code: fetched when the page is idle after it first shows, or when a chart tab is shown. */
+const chartTabs = new PageLoader<ChartTabs>(() => import('./chart-tabs'));
+
+/** A long wait for an idle moment is still bounded: the chart tabs come at the latest this long after the page. */
+const IDLE_TIMEOUT_MS = 2000;
+
+/**
+ * Fetches the chart tabs' code once the page has painted and the main thread is idle, so a tab tap
+ * normally finds it there. A failed fetch stays quiet (the loader handles it): the tab fetches again
+ * when it is shown.
+ */
+export function usePrefetchChartTabs(): void {
+  useEffect(() => {
+    // Not cancelled when this view goes: the page that showed it wants the chart code either way.
+    requestAnimationFrame(() => {
+      const fetch = () => void chartTabs.load();
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(fetch, { timeout: IDLE_TIMEOUT_MS });
+      else setTimeout(fetch, 0);
+    });
+  }, []);
+}
+
+/**
+ * One chart tab, drawn from the chart chunk: the tab's loading mark while the code comes, the retry
+ * form if it failed (a tap fetches again).
+ */
+export function lazyChartTab(pick: (code: ChartTabs) => ComponentType): ComponentType {
+  return function LazyChartTab() {
+    const [state, setState] = useState<'loading' | 'failed' | 'ready'>(() =>
+      chartTabs.loaded ? 'ready' : 'loading',
+    );
+    useEffect(() => {
+      if (state !== 'loading') return;
+      let mounted = true;
+      chartTabs.load().then(
+        () => {
+          if (mounted) setState('ready');
+        },
+        () => {
+          if (mounted) setState('failed');
+        },
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [state]);
+    const code = chartTabs.loaded;
+    if (state === 'ready' && code) {
+      const Tab = pick(code);
+      return <Tab />;
+    }
+    if (state === 'failed') return <TabFailedView onRetry={() => setState('loading')} />;
+    return <TabLoadingMark />;
+  };
+}

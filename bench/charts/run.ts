@@ -12,11 +12,12 @@ import { traceMoves } from './move-trace';
 /**
  * Our trend chart against uPlot and Chart.js drawing the same two series on a 375 × 190 canvas:
  * production builds, Chromium at 4× CPU slowdown with the frame-rate cap lifted.
- * Usage: npx tsx bench/charts/run.ts [runs]; BENCH_HOT_SPOTS=1 also lists where each move's time goes.
+ * Usage: npx tsx bench/charts/run.ts [runs]; BENCH_HOT_SPOTS=1 also lists where each move's time goes;
+ * BENCH_CPU=1 runs without the CPU slowdown.
  */
 const RUNS = Number(process.argv[2] ?? 5);
 const MOVES = 200;
-const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4);
 type Lib = 'ours' | 'uplot' | 'chartjs' | 'bare';
 /** "bare" is the floor: only a cross line and a title text, what every chart pays the browser. */
 const LIBS = (process.env.BENCH_LIBS?.split(',') ?? ['ours', 'uplot', 'chartjs', 'bare']) as readonly Lib[];

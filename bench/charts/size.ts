@@ -44,6 +44,7 @@ const ownCharts = (id: string) => (id.startsWith('.') ? false : notChartCode(id)
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ours = await gzipped(join(here, 'size-entry.ts'), ownCharts);
+const chunk = await gzipped(join(here, 'size-chunk-entry.ts'), ownCharts);
 const uplot = await gzipped(
   join(here, 'uplot-driver.ts'),
   (id) => id.includes('/src/') || id.includes('chart-driver'),
@@ -54,6 +55,7 @@ const chartjs = await gzipped(
 );
 console.table([
   { code: 'our chart tabs (src/subject/view/charts)', gzipped: kib(ours) },
+  { code: "the same with the tab views and the page's loader of their chunk", gzipped: kib(chunk) },
   { code: 'uPlot with its CSS (bench driver)', gzipped: kib(uplot) },
   { code: 'Chart.js line chart, tree-shaken (bench driver)', gzipped: kib(chartjs) },
 ]);

@@ -23,8 +23,8 @@ export interface CurveChartCanvasProps<T extends ChartItem> {
   touchPoint: ChartPoint;
   onTouchPoint: (point: ChartPoint) => void;
   /**
-   * The day under a pressed finger, once its cross line is drawn: the owner shows it without a
-   * render (the owner's state hears of it when the finger lifts).
+   * The day under the cross line, once it is drawn: the owner shows it without a render. Under a
+   * pressed finger the owner's state hears of it only when the finger lifts.
    */
   onPreview: (index: number, item: T) => void;
   /** For screen readers: what the chart shows. */
@@ -76,16 +76,24 @@ export function CurveChartCanvas<T extends ChartItem>({
     latest.current = painter;
   });
 
-  const follow = (chart: CurveRangeChart<T>, point: ChartPoint) =>
+  /**
+   * The painter at a point. Its day shows in the title row as soon as the cross line is drawn, so
+   * no frame shows the line with an older day; the owner's state hears of it unless a finger is down.
+   */
+  const at = (chart: CurveRangeChart<T>, point: ChartPoint, pressed: boolean) =>
     chart.movedTo(point, (index, item) => {
-      if (!item) return;
-      previewed.current = { index, item };
-      preview(index, item);
+      if (item) {
+        previewed.current = { index, item };
+        preview(index, item);
+      }
+      if (!pressed) chart.config.onSelect(index, item);
     });
 
   const draw = (point: ChartPoint) => {
     live.current = point;
-    paintNow.current?.(follow(latest.current, point));
+    // A draw that selects no day (an empty series) must not lift with the day of an earlier one.
+    previewed.current = undefined;
+    paintNow.current?.(at(latest.current, point, true));
   };
 
   const lift = () => {
@@ -137,7 +145,7 @@ export function CurveChartCanvas<T extends ChartItem>({
   return (
     <ChartCanvas
       // A render under a pressed finger (new data, a theme switch) keeps the finger's cross line.
-      painter={live.current ? follow(painter, live.current) : painter}
+      painter={live.current ? at(painter, live.current, true) : at(painter, painter.config.touchPoint, false)}
       paintNow={paintNow}
       height={CURVE_CHART_HEIGHT}
       pointer={pointer}

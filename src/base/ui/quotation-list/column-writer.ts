@@ -13,6 +13,31 @@ const browserLater: Later = (run, ms) => {
   return () => cancelAnimationFrame(frame);
 };
 
+/** Runs `run` once the next frame has been painted (a task posted from its animation frame); gives the canceller. */
+type AfterFrame = (run: () => void) => () => void;
+
+const browserAfterFrame: AfterFrame = (run) => {
+  let cancelled = false;
+  const frame = requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      if (!cancelled) run();
+    };
+    channel.port2.postMessage(null);
+  });
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+  };
+};
+
+interface Deferred {
+  readonly row: number;
+  readonly column: number;
+  readonly content: TableCell;
+  readonly flash: Flash | undefined;
+}
+
 /** How long the view must be still before waiting cells are written: no extra work while it scrolls. */
 export const QUIET_MS = 150;
 /**
@@ -26,20 +51,25 @@ const COLUMNS_PER_FRAME = 3;
  * scrolling cells are off to the right: writing them once the view has been still for a moment (a few
  * columns a frame, nearest first), or at once when a sideways scroll brings their column into view,
  * keeps a refresh and a row scrolling in down to the cells that show. The fixed column (-1 here) is
- * always in view.
+ * always in view. The rows drawn beyond the visible ones are written after the frame that shows the
+ * visible ones, or as soon as a scroll brings them into view.
  */
 export class ColumnWriter {
   /** The scrolling columns in view. */
   private span: ColumnSpan = { first: 0, last: -1 };
   /** Cells waiting for their content, by scrolling column. */
   private readonly pending = new Map<number, Map<HTMLElement, TableCell>>();
+  /** Cells of rows out of view, waiting for the frame to be painted. */
+  private readonly deferred = new Map<HTMLElement, Deferred>();
   private cancel: (() => void) | undefined;
+  private cancelDeferred: (() => void) | undefined;
   private stillFrom = 0;
 
   constructor(
     private readonly classes: CellClasses,
     private readonly later: Later = browserLater,
     private readonly now: () => number = () => performance.now(),
+    private readonly afterFrame: AfterFrame = browserAfterFrame,
   ) {}
 
   /** Whether scrolling column `column` shows now; the fixed column (-1) always does. */
@@ -49,6 +79,7 @@ export class ColumnWriter {
 
   /** Shows `content` in the cell of scrolling column `column` now if it is in view, else later. */
   write(cell: HTMLElement, column: number, content: TableCell, flash: Flash | undefined): void {
+    this.deferred.delete(cell);
     if (this.inView(column)) {
       this.pending.get(column)?.delete(cell);
       writeCell(cell, content, flash, this.classes);
@@ -58,6 +89,35 @@ export class ColumnWriter {
     if (!cells) this.pending.set(column, (cells = new Map()));
     cells.set(cell, content);
     this.schedule();
+  }
+
+  /**
+   * Shows `content` in a cell of row `row`, which is out of view: once the coming frame is painted, or
+   * when `showRows` names the row first.
+   */
+  writeAfterFrame(
+    cell: HTMLElement,
+    row: number,
+    column: number,
+    content: TableCell,
+    flash: Flash | undefined,
+  ): void {
+    this.pending.get(column)?.delete(cell);
+    this.deferred.set(cell, { row, column, content, flash });
+    this.cancelDeferred ??= this.afterFrame(() => {
+      this.cancelDeferred = undefined;
+      this.writeDeferred(() => true);
+    });
+  }
+
+  /** Whether cells of rows out of view wait for the frame. */
+  get rowsWaiting(): boolean {
+    return this.deferred.size > 0;
+  }
+
+  /** Rows `first` … `last` show now: their cells waiting for the frame are written at once. */
+  showRows(first: number, last: number): void {
+    this.writeDeferred((row) => row >= first && row <= last);
   }
 
   /** The view scrolled: waiting cells wait until it is still. */
@@ -82,7 +142,18 @@ export class ColumnWriter {
   dispose(): void {
     this.cancel?.();
     this.cancel = undefined;
+    this.cancelDeferred?.();
+    this.cancelDeferred = undefined;
     this.pending.clear();
+    this.deferred.clear();
+  }
+
+  private writeDeferred(due: (row: number) => boolean): void {
+    for (const [cell, { row, column, content, flash }] of this.deferred) {
+      if (!due(row)) continue;
+      if (cell.isConnected) this.write(cell, column, content, flash);
+      else this.deferred.delete(cell);
+    }
   }
 
   private schedule(delay = QUIET_MS): void {

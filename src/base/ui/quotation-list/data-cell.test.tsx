@@ -91,6 +91,7 @@ describe('ColumnWriter', () => {
   function setUp() {
     let clock = 0;
     const queued: { run: () => void; at: number }[] = [];
+    const painted: (() => void)[] = [];
     const writer = new ColumnWriter(
       CLASSES,
       (run, ms) => {
@@ -99,7 +100,13 @@ describe('ColumnWriter', () => {
         return () => queued.splice(queued.indexOf(entry), 1);
       },
       () => clock,
+      (run) => {
+        painted.push(run);
+        return () => painted.splice(painted.indexOf(run), 1);
+      },
     );
+    /** The frame has been painted. */
+    const paint = () => painted.splice(0).forEach((run) => run());
     const cells = Array.from({ length: 8 }, () => document.createElement('div'));
     cells.forEach((cell) => document.body.append(cell));
     /** Moves the clock on and runs what came due, one turn (a frame) at a time. */
@@ -111,7 +118,7 @@ describe('ColumnWriter', () => {
       }
     };
     const texts = () => cells.map((cell) => cell.textContent);
-    return { writer, cells, advance, texts, queued };
+    return { writer, cells, advance, texts, queued, painted, paint };
   }
 
   it('writes the columns in view at once and the others once the view is still, nearest first', () => {
@@ -149,13 +156,49 @@ describe('ColumnWriter', () => {
     expect(texts()).toEqual(['c0', 'c1', 'c2', 'c3', 'c4', 'c5', 'c6', 'c7']);
   });
 
+  it('writes the cells of rows out of view after the frame, or when a scroll shows their row first', () => {
+    const { writer, cells, texts, paint } = setUp();
+    writer.setSpan({ first: 0, last: 7 });
+    cells.forEach((cell, row) => writer.writeAfterFrame(cell, row, 0, { text: `r${row}` }, undefined));
+    expect(texts()).toEqual(['', '', '', '', '', '', '', '']);
+    expect(writer.rowsWaiting).toBe(true);
+    writer.showRows(2, 3);
+    expect(texts()).toEqual(['', '', 'r2', 'r3', '', '', '', '']);
+    // A row scrolled in and its cell got the content of its new row: the newer content wins.
+    writer.write(cells[5] as HTMLElement, 0, { text: 'now' }, undefined);
+    paint();
+    expect(texts()).toEqual(['r0', 'r1', 'r2', 'r3', 'r4', 'now', 'r6', 'r7']);
+    expect(writer.rowsWaiting).toBe(false);
+  });
+
+  it('keeps the flash of a row written after the frame, and waits for a column out of view as before', () => {
+    const { writer, cells, advance, paint } = setUp();
+    writer.setSpan({ first: 0, last: 0 });
+    const [inView, outOfView] = cells as [HTMLElement, HTMLElement];
+    writer.writeAfterFrame(inView, 9, 0, { text: '1.00' }, undefined);
+    writer.writeAfterFrame(outOfView, 9, 4, { text: '2.00' }, undefined);
+    paint();
+    writer.writeAfterFrame(inView, 9, 0, { text: '1.10' }, 'rise');
+    writer.writeAfterFrame(outOfView, 9, 4, { text: '2.10' }, 'rise');
+    paint();
+    expect(look(inView)).toEqual({ text: '1.10', className: 't fr' });
+    expect(outOfView.textContent).toBe('');
+    advance(QUIET_MS);
+    expect(look(outOfView)).toEqual({ text: '2.10', className: 't' });
+  });
+
   it('forgets waiting cells when disposed', () => {
-    const { writer, cells, queued } = setUp();
+    const { writer, cells, queued, painted } = setUp();
     writer.write(cells[3] as HTMLElement, 3, { text: 'late' }, undefined);
+    writer.writeAfterFrame(cells[4] as HTMLElement, 4, 4, { text: 'later' }, undefined);
     expect(queued).toHaveLength(1);
+    expect(painted).toHaveLength(1);
     writer.dispose();
     expect(queued).toHaveLength(0);
+    expect(painted).toHaveLength(0);
     writer.setSpan({ first: 0, last: 7 });
+    writer.showRows(0, 9);
     expect(cells[3]?.textContent).toBe('');
+    expect(cells[4]?.textContent).toBe('');
   });
 });

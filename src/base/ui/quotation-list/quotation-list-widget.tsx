@@ -18,11 +18,13 @@ import { pulledContentClass, PullToRefreshList } from '../refresh-list/pull-to-r
 import type { RefreshController } from '../refresh-list/refresh-controller';
 import { uiPalette, type UiPalette } from '../ui-palette';
 import { ColumnWriter } from './column-writer';
-import type { CellContent } from './data-cell';
+import { isTableCell, type CellContent } from './data-cell';
+import { useBuiltRows } from './built-rows';
+import { writeDataCells, type FlashValues } from './data-cell-writes';
 import { QuotationHeader } from './quotation-header';
-import { CELL_CLASSES, QuotationRow, rowId, type FlashMemory } from './quotation-row';
+import { CELL_CLASSES, DATA_CELL, QuotationRow, rowId, type RowCell } from './quotation-row';
 import type { SortType } from './sort-type';
-import { columnSpan, keyboardRow, steadyRange, type ColumnLayout } from './table-geometry';
+import { columnSpan, keyboardRow, rowsInView, steadyRange, type ColumnLayout } from './table-geometry';
 import type { DataCellStyle, EdgeInsets, TableTextStyle } from './table-types';
 import { applySortTap, type TQSortModel } from './tq-sort-model';
 import styles from './quotation-list.module.css';
@@ -81,8 +83,32 @@ export interface QuotationListWidgetProps<T> {
 /** Rows drawn beyond the visible ones on each side, so a fast fling does not show blank rows. */
 const OVERSCAN = 4;
 
-/** The table's cell writer, told which scrolling columns are in view as the scroller moves sideways. */
-function useColumnWriter(scroller: HTMLElement | null, layout: ColumnLayout): ColumnWriter {
+const partCells = new WeakMap<readonly CellContent[], Record<'fixed' | 'cells', RowCell[]>>();
+
+/**
+ * What a row part renders: its views, and a mark for each data cell (which the table writes itself);
+ * the same arrays for the same contents, so an unchanged row compares at a glance.
+ */
+function rowCells(contents: readonly CellContent[], part: 'fixed' | 'cells'): RowCell[] {
+  let parts = partCells.get(contents);
+  if (!parts) {
+    const cells = contents.map((content) => (isTableCell(content) ? DATA_CELL : content));
+    parts = { fixed: cells.slice(0, 1), cells: cells.slice(1) };
+    partCells.set(contents, parts);
+  }
+  return parts[part];
+}
+
+/**
+ * The table's cell writer, told which scrolling columns are in view as the scroller moves sideways and
+ * which rows as it moves down.
+ */
+function useColumnWriter(
+  scroller: HTMLElement | null,
+  layout: ColumnLayout,
+  headerPx: number,
+  rowPx: number,
+): ColumnWriter {
   const [writer] = useState(() => new ColumnWriter(CELL_CLASSES));
   useLayoutEffect(() => {
     if (!scroller) return;
@@ -94,6 +120,10 @@ function useColumnWriter(scroller: HTMLElement | null, layout: ColumnLayout): Co
       if (scroller.scrollLeft !== left) writer.flushAll();
       left = scroller.scrollLeft;
       update();
+      if (writer.rowsWaiting) {
+        const rows = rowsInView(scroller.scrollTop, scroller.clientHeight, headerPx, rowPx);
+        writer.showRows(rows.first, rows.last);
+      }
     };
     update();
     scroller.addEventListener('scroll', scrolled, { passive: true });
@@ -102,7 +132,7 @@ function useColumnWriter(scroller: HTMLElement | null, layout: ColumnLayout): Co
       scroller.removeEventListener('scroll', scrolled);
       window.removeEventListener('resize', update);
     };
-  }, [writer, scroller, layout]);
+  }, [writer, scroller, layout, headerPx, rowPx]);
   useEffect(() => () => writer.dispose(), [writer]);
   return writer;
 }
@@ -194,15 +224,18 @@ function QuotationListWidgetView<T>({
     columns.slice(1).map((column, j) => designScale.w(columnWidth(j + 1, column))),
   );
   const layout = useMemo(() => ({ firstWidth, widths }), [firstWidth, widths]);
-  const writer = useColumnWriter(scroller, layout);
+  const writer = useColumnWriter(scroller, layout, headerPx, rowPx);
   const count = rows.length;
 
   // Rows are keyed by slot, not by index: a row scrolling in takes the slot (and the DOM) of the row
   // that just left, so scrolling updates texts instead of building and dropping elements.
   const slots = useRef(0);
+  // The rows in view, without those drawn beyond them: their data cells are written first.
+  const visible = useRef({ first: 0, last: -1 });
   const rangeExtractor = useCallback((window: Range) => {
     const { indices, size } = steadyRange(window, slots.current);
     slots.current = size;
+    visible.current = { first: window.startIndex, last: window.endIndex };
     return indices;
   }, []);
   // The same function while the height stays: a new one makes the virtualiser measure every row again.
@@ -215,20 +248,31 @@ function QuotationListWidgetView<T>({
     scrollMargin: headerPx,
     rangeExtractor,
   });
-  const items = virtualizer.getVirtualItems();
+  const virtualItems = virtualizer.getVirtualItems();
+  // Read after the range: it may have just grown.
   const slotCount = Math.max(slots.current, 1);
+  // In slot order, so that the elements keep their place in the document as rows scroll: a moved
+  // element would be laid out afresh, every cell of it.
+  const items = virtualItems.slice().sort((a, b) => (a.index % slotCount) - (b.index % slotCount));
 
-  const flashValues = useRef(new Map<string, (number | undefined)[]>());
-  const flash: FlashMemory<T> | undefined = useMemo(
-    () => (flashChanges && rowKey ? { rowKey, values: flashValues.current } : undefined),
-    [flashChanges, rowKey],
+  const flashValues = useRef<FlashValues>(new Map());
+  const flashing = flashChanges && rowKey !== undefined;
+  const built = useBuiltRows(
+    items.map((virtual) => virtual.index),
+    rows,
+    columns.length,
+    cellBuilder,
+    flashing ? rowKey : undefined,
   );
-  // Only the rows on screen keep their last values: a row scrolling in has nothing to flash against.
-  const shownKeys = flash ? items.map((virtual) => rowKey?.(rows[virtual.index] as T)) : undefined;
+  // Data cells are written here, after React has placed their elements, and only where they changed;
+  // a cell out of view neither flashes nor is written before it comes into view or the page is idle.
+  const fixedPart = useRef<HTMLDivElement>(null);
+  const cellsPart = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    if (!shownKeys) return;
-    const keep = new Set(shownKeys);
-    for (const key of flashValues.current.keys()) if (!keep.has(key)) flashValues.current.delete(key);
+    const fixed = fixedPart.current?.children;
+    const cells = cellsPart.current?.children;
+    if (!fixed || !cells) return;
+    writeDataCells(built, fixed, cells, visible.current, writer, flashing ? flashValues.current : undefined);
   });
 
   const [active, setActive] = useState(selectedIndex ?? 0);
@@ -261,8 +305,13 @@ function QuotationListWidgetView<T>({
     },
     [columns, onSort],
   );
+  // Rows that a refresh passes over keep their tap handler: it finds the row's current item here.
+  const latestRows = useRef(rows);
+  latestRows.current = rows;
   const tapRow = useCallback(
-    (index: number, item: T) => {
+    (index: number) => {
+      const item = latestRows.current[index];
+      if (item === undefined) return;
       setActive(index);
       onRowTap(index, item);
     },
@@ -271,10 +320,9 @@ function QuotationListWidgetView<T>({
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.target !== event.currentTarget) return;
-    const item = rows[activeRow];
-    if ((event.key === 'Enter' || event.key === ' ') && item !== undefined) {
+    if ((event.key === 'Enter' || event.key === ' ') && rows[activeRow] !== undefined) {
       event.preventDefault();
-      tapRow(activeRow, item);
+      tapRow(activeRow);
       return;
     }
     if ((event.key === 'ArrowLeft' || event.key === 'ArrowRight') && scroller) {
@@ -330,25 +378,23 @@ function QuotationListWidgetView<T>({
           {(['fixed', 'cells'] as const).map((part) => (
             <div
               key={part}
+              ref={part === 'fixed' ? fixedPart : cellsPart}
               className={part === 'fixed' ? styles.fixedColumn : styles.scrollingColumns}
               style={{ height: virtualizer.getTotalSize() }}
             >
-              {items.map((virtual) => (
+              {items.map((virtual, i) => (
                 <QuotationRow
                   key={virtual.index % slotCount}
                   table={table}
                   slot={virtual.index % slotCount}
                   index={virtual.index}
-                  item={rows[virtual.index] as T}
                   top={virtual.start - headerPx}
                   part={part}
                   columnCount={columns.length}
-                  cellBuilder={cellBuilder}
+                  cells={rowCells(built[i]?.contents ?? [], part)}
                   onTap={tapRow}
                   selected={selectedIndex === undefined ? undefined : virtual.index === selectedIndex}
                   active={virtual.index === activeRow}
-                  flash={flash}
-                  writer={writer}
                 />
               ))}
             </div>

@@ -1,8 +1,7 @@
-import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
-import type { ColumnWriter } from './column-writer';
-import { flashOf, isTableCell, type CellClasses, type CellContent } from './data-cell';
+import { memo, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { sameView } from './same-view';
 import styles from './quotation-list.module.css';
+import type { CellClasses } from './data-cell';
 
 export const CELL_CLASSES: CellClasses = {
   text: styles.cellText ?? '',
@@ -16,80 +15,50 @@ export const CELL_CLASSES: CellClasses = {
 export const rowId = (table: string, slot: number) => `${table}-r${slot}`;
 export const cellId = (table: string, slot: number, column: number) => `${table}-r${slot}-c${column}`;
 
-/** What the rows of one table share to flash changed values: the values of the rows shown last, by row key and column. */
-export interface FlashMemory<T> {
-  readonly rowKey: (item: T) => string;
-  readonly values: Map<string, (number | undefined)[]>;
-}
+/** A cell the table writes itself (a `TableCell`): the row renders only its empty element. */
+export const DATA_CELL = Symbol('data cell');
 
-interface QuotationRowProps<T> {
+/** What a row renders in one cell: a view, or the element of a data cell. */
+export type RowCell = ReactNode | typeof DATA_CELL;
+
+interface QuotationRowProps {
   table: string;
   slot: number;
   index: number;
-  item: T;
   top: number;
   /** The fixed cell of the row (which carries the row's accessible role), or its scrolling cells. */
   part: 'fixed' | 'cells';
   columnCount: number;
-  cellBuilder: (row: number, column: number, item: T) => CellContent;
-  onTap: (index: number, item: T) => void;
+  /** The cells of this part, the fixed one or the scrolling ones from column 1 on. */
+  cells: readonly RowCell[];
+  onTap: (index: number) => void;
   /** Whether this is the table's selected row; undefined when the table has no selection. */
   selected: boolean | undefined;
   /** The keyboard's row. */
   active: boolean;
-  flash: FlashMemory<T> | undefined;
-  writer: ColumnWriter;
 }
 
-function QuotationRowView<T>({
+function QuotationRowView({
   table,
   slot,
   index,
-  item,
   top,
   part,
   columnCount,
-  cellBuilder,
+  cells,
   onTap,
   selected,
   active,
-  flash,
-  writer,
-}: QuotationRowProps<T>) {
-  const element = useRef<HTMLDivElement>(null);
+}: QuotationRowProps) {
   const first = part === 'fixed' ? 0 : 1;
-  const last = part === 'fixed' ? 0 : columnCount - 1;
-  const contents: CellContent[] = [];
-  for (let column = first; column <= last; column += 1) contents.push(cellBuilder(index, column, item));
-  const key = flash?.rowKey(item);
-
-  // Data cells are written here, after React has placed their elements, and only where they changed;
-  // a cell out of view neither flashes nor is written before it comes into view or the page is idle.
-  useLayoutEffect(() => {
-    const cells = element.current?.children;
-    if (!cells) return;
-    let shown: (number | undefined)[] | undefined;
-    if (flash && key !== undefined) {
-      shown = flash.values.get(key);
-      if (!shown) flash.values.set(key, (shown = []));
-    }
-    contents.forEach((content, k) => {
-      if (!isTableCell(content)) return;
-      const column = first + k;
-      const change = shown && writer.inView(column - 1) ? flashOf(shown[column], content.value) : undefined;
-      writer.write(cells[k] as HTMLElement, column - 1, content, change);
-      if (shown) shown[column] = content.value;
-    });
-  });
-
   const className = [
     styles.part,
     part === 'fixed' ? styles.fixedPart : styles.cellsPart,
     selected ? styles.selected : '',
     active ? styles.active : '',
   ].join(' ');
-  // A data cell's element never changes (its content is written into it), so the same element object is
-  // handed to React again and React passes over it.
+  // A data cell's element never changes (the table writes its content into it), so the same element
+  // object is handed to React again and React passes over it.
   const dataCells = useRef(new Map<number, ReactElement>());
   const cell = (column: number, view: { content: ReactNode } | undefined) => (
     <div
@@ -102,9 +71,9 @@ function QuotationRowView<T>({
       {view?.content}
     </div>
   );
-  const cells = contents.map((content, k) => {
+  const elements = cells.map((content, k) => {
     const column = first + k;
-    if (!isTableCell(content)) return cell(column, { content });
+    if (content !== DATA_CELL) return cell(column, { content });
     let element = dataCells.current.get(column);
     if (!element) dataCells.current.set(column, (element = cell(column, undefined)));
     return element;
@@ -118,7 +87,6 @@ function QuotationRowView<T>({
   if (part === 'fixed') {
     return (
       <div
-        ref={element}
         id={rowId(table, slot)}
         className={className}
         style={{ top }}
@@ -126,30 +94,57 @@ function QuotationRowView<T>({
         aria-rowindex={index + 2}
         aria-selected={selected}
         aria-owns={owned}
-        onClick={() => onTap(index, item)}
+        onClick={() => onTap(index)}
         data-row={index}
         data-part="fixed"
       >
-        {cells}
+        {elements}
       </div>
     );
   }
   return (
     <div
-      ref={element}
       className={className}
       style={{ top }}
-      onClick={() => onTap(index, item)}
+      onClick={() => onTap(index)}
       data-row={index}
       data-part="cells"
     >
-      {cells}
+      {elements}
     </div>
   );
 }
 
+function sameCells(a: readonly RowCell[], b: readonly RowCell[]): boolean {
+  if (a === b) return true;
+  return (
+    a.length === b.length &&
+    a.every((cell, i) => {
+      const other = b[i];
+      if (cell === DATA_CELL || other === DATA_CELL) return cell === other;
+      return sameView(cell, other);
+    })
+  );
+}
+
+function sameRow(a: QuotationRowProps, b: QuotationRowProps): boolean {
+  return (
+    a.table === b.table &&
+    a.slot === b.slot &&
+    a.index === b.index &&
+    a.top === b.top &&
+    a.part === b.part &&
+    a.columnCount === b.columnCount &&
+    a.onTap === b.onTap &&
+    a.selected === b.selected &&
+    a.active === b.active &&
+    sameCells(a.cells, b.cells)
+  );
+}
+
 /**
- * One part of a table row: its fixed cell, or its scrolling cells. Rebuilt when its props change or
- * when an observable that a cell read changes.
+ * One part of a table row: its fixed cell, or its scrolling cells. Rendered again only when its place
+ * or what its views show changed: a refresh that changes data cells alone passes over it, since the
+ * table writes those cells itself.
  */
-export const QuotationRow = observer(QuotationRowView) as typeof QuotationRowView;
+export const QuotationRow = memo(QuotationRowView, sameRow);

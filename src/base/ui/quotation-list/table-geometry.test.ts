@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { columnSpan, keyboardRow, steadyRange } from './table-geometry';
+import { columnSpan, keyboardRow, rowsInView, steadyRange } from './table-geometry';
 
 describe('steadyRange', () => {
   it.each([
@@ -71,6 +71,22 @@ describe('columnSpan', () => {
       last: 1,
     });
     expect(columnSpan({ firstWidth: 100, widths: [] }, 0, 375)).toEqual({ first: 0, last: -1 });
+  });
+});
+
+describe('rowsInView', () => {
+  // Rows of 50 px under a header of 25 px in a view 300 px high: 5.5 rows show.
+  it.each([
+    ['at the top', 0, { first: 0, last: 6 }],
+    ['a row down', 50, { first: 0, last: 7 }],
+    ['between rows', 1020, { first: 19, last: 26 }],
+    ['pulled past the top', -80, { first: 0, last: 6 }],
+  ])('%s', (_, top, rows) => {
+    expect(rowsInView(top, 300, 25, 50)).toEqual(rows);
+  });
+
+  it('shows no rows without a row height', () => {
+    expect(rowsInView(0, 300, 25, 0)).toEqual({ first: 0, last: -1 });
   });
 });
 

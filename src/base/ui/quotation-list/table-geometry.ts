@@ -96,3 +96,21 @@ export function keyboardRow(
   if (next === undefined) return undefined;
   return Math.min(Math.max(next, 0), count - 1);
 }
+
+/**
+ * The rows (first and last index) that show in a view `viewHeight` high scrolled `scrollTop` down, under
+ * a header `headerPx` high, rows `rowPx` high; one more on each side, so that a row half under the header
+ * or the bottom edge counts.
+ */
+export function rowsInView(
+  scrollTop: number,
+  viewHeight: number,
+  headerPx: number,
+  rowPx: number,
+): { first: number; last: number } {
+  if (rowPx <= 0) return { first: 0, last: -1 };
+  const top = Math.max(scrollTop, 0);
+  const first = Math.max(Math.floor(top / rowPx) - 1, 0);
+  const last = Math.floor((top + Math.max(viewHeight - headerPx, 0)) / rowPx) + 1;
+  return { first, last };
+}

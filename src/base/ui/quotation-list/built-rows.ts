@@ -1,0 +1,59 @@
+import { computed, type IComputedValue } from 'mobx';
+import { useRef } from 'react';
+import type { CellContent } from './data-cell';
+
+/** One rendered row: its index, its key for flashing (when the table flashes), and every cell's content. */
+export interface BuiltRow {
+  readonly index: number;
+  readonly key: string | undefined;
+  readonly contents: readonly CellContent[];
+}
+
+interface Entry<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly build: IComputedValue<BuiltRow>;
+}
+
+/**
+ * The cells of the rendered rows, built once per row: a row keeps its contents (the same array) until
+ * its item, its index, the cell builder or an observable that the builder read changes. So a render for
+ * a scroll builds only the rows that came in. Read from an observer's render, which the builders'
+ * observables then rebuild.
+ */
+export function useBuiltRows<T>(
+  indices: readonly number[],
+  rows: readonly T[],
+  columnCount: number,
+  cellBuilder: (row: number, column: number, item: T) => CellContent,
+  rowKey: ((item: T) => string) | undefined,
+): BuiltRow[] {
+  const cache = useRef<{ builder: unknown; entries: Map<number, Entry<T>> }>({
+    builder: undefined,
+    entries: new Map(),
+  });
+  const builder = [cellBuilder, rowKey, columnCount];
+  const same =
+    Array.isArray(cache.current.builder) &&
+    builder.every((part, i) => (cache.current.builder as unknown[])[i] === part);
+  if (!same) cache.current = { builder, entries: new Map() };
+  const { entries } = cache.current;
+  const next = new Map<number, Entry<T>>();
+  const built = indices.map((index) => {
+    const item = rows[index] as T;
+    let entry = entries.get(index);
+    if (!entry || entry.item !== item) {
+      const build = computed(() => {
+        const contents: CellContent[] = [];
+        for (let column = 0; column < columnCount; column += 1)
+          contents.push(cellBuilder(index, column, item));
+        return { index, key: rowKey?.(item), contents };
+      });
+      entry = { item, index, build };
+    }
+    next.set(index, entry);
+    return entry.build.get();
+  });
+  cache.current.entries = next;
+  return built;
+}

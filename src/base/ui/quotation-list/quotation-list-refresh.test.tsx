@@ -1,0 +1,95 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { RefreshController } from '../refresh-list/refresh-controller';
+import type { CellContent } from './data-cell';
+import { QuotationListWidget } from './quotation-list-widget';
+import { TQSortModel } from './tq-sort-model';
+
+interface Quote {
+  code: string;
+  name: string;
+  price: number;
+}
+
+const columns = [new TQSortModel('名称', 'name'), new TQSortModel('价格', 'price')];
+let views = 0;
+
+function NameCell({ row, name }: { row: number; name: string }) {
+  views += 1;
+  return <span data-name="">{`${row + 1} ${name}`}</span>;
+}
+
+const cellBuilder = (row: number, column: number, item: Quote): CellContent =>
+  column === 0 ? <NameCell row={row} name={item.name} /> : { text: item.price.toFixed(2), value: item.price };
+
+const quotes = (prices: number[], names = ['平安银行', '万科A', '国农科技']) =>
+  prices.map((price, i) => ({ code: `00000${i}`, name: names[i] ?? '', price }));
+
+// jsdom lays nothing out: give every element a phone screen's size, so that rows and columns show.
+const sizes = { clientHeight: 800, clientWidth: 375 };
+const kept = Object.keys(sizes).map(
+  (key) => [key, Object.getOwnPropertyDescriptor(Element.prototype, key)] as const,
+);
+beforeAll(() => {
+  for (const [key, value] of Object.entries(sizes))
+    Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get: () => value });
+});
+afterAll(() => {
+  for (const [key] of kept) Reflect.deleteProperty(HTMLElement.prototype, key);
+});
+afterEach(cleanup);
+
+function table() {
+  const rows = observable.array(quotes([1, 2, 3]), { deep: false });
+  const onRowTap = vi.fn();
+  const { container } = render(
+    <QuotationListWidget<Quote>
+      headerColor={0xffffffff}
+      columns={columns}
+      rows={rows}
+      titleStyle={{ fontSize: 13 }}
+      rowHeight={44}
+      columnWidth={() => 100}
+      cellBuilder={cellBuilder}
+      onSort={() => {}}
+      onRowTap={onRowTap}
+      refreshController={new RefreshController()}
+      sortIndicatorBuilder={() => null}
+      titlePadding={() => ({ right: 12 })}
+      rowKey={(item) => item.code}
+      flashChanges
+    />,
+  );
+  const prices = () =>
+    [...container.querySelectorAll('[data-part="cells"]')]
+      .sort((a, b) => Number(a.getAttribute('data-row')) - Number(b.getAttribute('data-row')))
+      .map((part) => part.textContent);
+  const names = () => [...container.querySelectorAll('[data-name]')].map((name) => name.textContent).sort();
+  const tap = (row: number) =>
+    fireEvent.click(container.querySelector(`[data-part="fixed"][data-row="${row}"]`) as Element);
+  return { rows, onRowTap, prices, names, tap };
+}
+
+describe('QuotationListWidget refresh', () => {
+  it('writes new values without rendering the rows whose views show the same, and taps find the new rows', () => {
+    const { rows, onRowTap, prices, tap } = table();
+    expect(prices()).toEqual(['1.00', '2.00', '3.00']);
+    const before = views;
+    const next = quotes([1.5, 2, 2.5]);
+    act(() => runInAction(() => rows.replace(next)));
+    expect(prices()).toEqual(['1.50', '2.00', '2.50']);
+    expect(views).toBe(before);
+    tap(2);
+    expect(onRowTap).toHaveBeenCalledWith(2, next[2]);
+  });
+
+  it('renders again the rows whose views changed, and only those', () => {
+    const { rows, names } = table();
+    const before = views;
+    act(() => runInAction(() => rows.replace(quotes([1, 2, 3], ['平安银行', '万科A', '*ST国农']))));
+    expect(names()).toEqual(['1 平安银行', '2 万科A', '3 *ST国农']);
+    expect(views - before).toBe(1);
+  });
+});

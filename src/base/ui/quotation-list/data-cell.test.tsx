@@ -174,7 +174,8 @@ describe('ColumnWriter', () => {
   it('keeps the flash of a row written after the frame, and waits for a column out of view as before', () => {
     const { writer, cells, advance, paint } = setUp();
     writer.setSpan({ first: 0, last: 0 });
-    const [inView, outOfView] = cells as [HTMLElement, HTMLElement];
+    const inView = cells[0] as HTMLElement;
+    const outOfView = cells[1] as HTMLElement;
     writer.writeAfterFrame(inView, 9, 0, { text: '1.00' }, undefined);
     writer.writeAfterFrame(outOfView, 9, 4, { text: '2.00' }, undefined);
     paint();

@@ -238,7 +238,8 @@ function shownValues(page: Page): Promise<ShownValue[]> {
       [...part.children].forEach((cell, column) => {
         const box = cell.getBoundingClientRect();
         const text = cell.textContent ?? '';
-        const flash = (cell.firstElementChild?.getAnimations() ?? [])
+        // The wash is a pseudo element of the text element: its animations are the subtree's.
+        const flash = (cell.firstElementChild?.getAnimations({ subtree: true }) ?? [])
           .map((animation) => (animation as CSSAnimation).animationName)
           .find((name) => name.includes('flash'));
         cells.push({

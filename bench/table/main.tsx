@@ -37,7 +37,11 @@ declare global {
 }
 
 const params = new URLSearchParams(location.search);
-const drivers: Record<string, () => GridDriver> = { ours: oursDriver, plain: plainDriver, ag: agDriver };
+const drivers: Record<string, () => GridDriver> = {
+  ours: () => oursDriver({ flash: params.get('flash') === 'on' }),
+  plain: plainDriver,
+  ag: agDriver,
+};
 const grid = (drivers[params.get('grid') ?? 'ours'] ?? oursDriver)();
 const rowCount = Number(params.get('rows') ?? BENCH_ROWS);
 const root = document.getElementById('root');

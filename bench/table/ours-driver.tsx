@@ -15,9 +15,13 @@ const titleStyle = { fontSize: 13, color: 0xffb1b1bb };
 const titlePadding = () => ({ right: 12 });
 const columnWidth = () => 100;
 const doNothing = () => {};
+const codeOf = (row: QuoteRow) => row.code;
 
-/** Our quotation table over an observable row list, as the app's list controllers feed it. */
-export function oursDriver(): GridDriver {
+/**
+ * Our quotation table over an observable row list, as the app's list controllers feed it; with `flash`,
+ * changed values flash as on the leading-themes page.
+ */
+export function oursDriver({ flash = false }: { flash?: boolean } = {}): GridDriver {
   const rows = observable.array<QuoteRow>([], { deep: false });
   const refreshController = new RefreshController();
   let scroller: HTMLElement | null = null;
@@ -36,6 +40,8 @@ export function oursDriver(): GridDriver {
           columnWidth={columnWidth}
           cellBuilder={quoteCell}
           dataCellStyle={dataCellStyle}
+          rowKey={codeOf}
+          flashChanges={flash}
           onSort={doNothing}
           onRowTap={doNothing}
           refreshController={refreshController}

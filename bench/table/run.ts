@@ -12,7 +12,8 @@ import { mainThreadPhases, type Phase } from './tick-trace';
 /**
  * The quotation table against a plain-DOM table applying the same change, at 100, 1,000 and 5,000
  * rows × 13 columns: production builds, Chromium at 4× CPU slowdown with the frame-rate cap lifted,
- * so a frame lasts as long as its work. `--ag` adds AG Grid Community.
+ * so a frame lasts as long as its work. `--ag` adds AG Grid Community. At 1,000 rows the table also
+ * runs with its changed cells flashing.
  * Usage: npx tsx bench/table/run.ts [runs] [--ag]
  */
 const RUNS = Number(process.argv.slice(2).find((arg) => /^\d+$/.test(arg)) ?? 5);
@@ -26,6 +27,10 @@ const TRACED_TICKS = 3;
 const SETTLE_MS = 400;
 const CPU_SLOWDOWN = 4;
 type Grid = (typeof GRIDS)[number];
+/** Rows of the table whose cells flash. */
+const FLASH_SIZE = 1000;
+/** The window after a tick's painted frame: the flashes fade, the rows and columns out of view are written. */
+const AFTER_MS = 900;
 
 interface Samples {
   mount: number[];
@@ -35,6 +40,8 @@ interface Samples {
   /** Mutation records of a tick that changes no value. */
   unchanged: number[];
   phases: Record<Phase, number>[];
+  /** Main-thread time (all phases) in the window after a tick's painted frame. */
+  after: number[];
   /** A fast fling (30 px a frame, 1,800 px/s at 60 Hz) and a steady scroll (15 px a frame). */
   down: number[];
   downSteady: number[];
@@ -47,6 +54,7 @@ const emptySamples = (): Samples => ({
   perCell: [],
   unchanged: [],
   phases: [],
+  after: [],
   down: [],
   downSteady: [],
   sideways: [],
@@ -64,7 +72,13 @@ const bench = (page: Page) => ({
     ] as const),
 });
 
-async function measure(browser: Browser, url: string, grid: Grid, samples: Samples): Promise<void> {
+async function measure(
+  browser: Browser,
+  url: string,
+  grid: Grid,
+  samples: Samples,
+  { scroll = true } = {},
+): Promise<void> {
   const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
   const cdp: CDPSession = await page.context().newCDPSession(page);
   page.on('pageerror', (error) => console.error('bench page error:', error.message));
@@ -92,8 +106,16 @@ async function measure(browser: Browser, url: string, grid: Grid, samples: Sampl
     await page.waitForTimeout(SETTLE_MS);
   }
   samples.phases.push(...traced);
+  if (grid === 'ours') {
+    for (let i = 0; i < TRACED_TICKS; i += 1) {
+      await table.prepare(seed++);
+      await table.tick(false);
+      const phases = await mainThreadPhases(cdp, () => page.waitForTimeout(AFTER_MS));
+      samples.after.push(phases.script + phases.style + phases.layout + phases.paint);
+    }
+  }
 
-  if (grid !== 'plain') {
+  if (grid !== 'plain' && scroll) {
     samples.down.push(...(await table.scroll('down', 200, 30)));
     samples.downSteady.push(...(await table.scroll('down', 200, 15)));
     samples.sideways.push(...(await table.scroll('sideways', 150, 6)));
@@ -126,7 +148,7 @@ async function main(): Promise<void> {
   const { server, origin } = await serveFolder(outDir, { cacheDir });
   const browser = await launchBenchBrowser();
   const samples = new Map<string, Samples>();
-  const of = (grid: Grid, size: number) => {
+  const of = (grid: Grid | 'ours+flash', size: number) => {
     const key = `${grid}:${size}`;
     if (!samples.has(key)) samples.set(key, emptySamples());
     return samples.get(key) as Samples;
@@ -136,6 +158,17 @@ async function main(): Promise<void> {
       for (const size of SIZES) {
         for (const grid of GRIDS)
           await measure(browser, `${origin}?grid=${grid}&rows=${size}`, grid, of(grid, size));
+        if (size === FLASH_SIZE) {
+          await measure(
+            browser,
+            `${origin}?grid=ours&flash=on&rows=${size}`,
+            'ours',
+            of('ours+flash', size),
+            {
+              scroll: false,
+            },
+          );
+        }
       }
     }
   } finally {
@@ -147,7 +180,7 @@ async function main(): Promise<void> {
     `${RUNS} runs, 13 columns, CPU slowdown ${CPU_SLOWDOWN}×; load average (1, 5, 15 min) before ${loadBefore}, after ${load()}`,
   );
   const table = SIZES.flatMap((size) =>
-    GRIDS.map((grid) => {
+    [...GRIDS, ...(size === FLASH_SIZE ? (['ours+flash'] as const) : [])].map((grid) => {
       const s = of(grid, size);
       // The median of each run's median tick, so the spread shows how far the runs differ.
       const runTicks = Array.from({ length: RUNS }, (_, run) =>
@@ -163,6 +196,7 @@ async function main(): Promise<void> {
         'script/style/layout/paint ms': ['script', 'style', 'layout', 'paint']
           .map((p) => phase(p as Phase))
           .join(' / '),
+        [`next ${AFTER_MS} ms`]: fmt(median(s.after)),
         'down 30 p95': fmt(percentile(s.down, 0.95)),
         'down 15 p95': fmt(percentile(s.downSteady, 0.95)),
         'sideways p95': fmt(percentile(s.sideways, 0.95)),

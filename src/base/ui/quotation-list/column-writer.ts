@@ -93,7 +93,9 @@ export class ColumnWriter {
 
   /**
    * Shows `content` in a cell of row `row`, which is out of view: once the coming frame is painted, or
-   * when `showRows` names the row first.
+   * when `showRows` names the row first. While the view scrolls it is written at once: the frame lays
+   * out the rows coming in anyway, and a write after it would make the next scroll event's reads of the
+   * scroll offset lay out again.
    */
   writeAfterFrame(
     cell: HTMLElement,
@@ -102,6 +104,10 @@ export class ColumnWriter {
     content: TableCell,
     flash: Flash | undefined,
   ): void {
+    if (this.now() < this.stillFrom) {
+      this.write(cell, column, content, flash);
+      return;
+    }
     this.pending.get(column)?.delete(cell);
     this.deferred.set(cell, { row, column, content, flash });
     this.cancelDeferred ??= this.afterFrame(() => {

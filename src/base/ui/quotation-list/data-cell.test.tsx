@@ -171,6 +171,19 @@ describe('ColumnWriter', () => {
     expect(writer.rowsWaiting).toBe(false);
   });
 
+  it('writes the cells of rows out of view at once while the view scrolls', () => {
+    const { writer, cells, advance, paint } = setUp();
+    writer.setSpan({ first: 0, last: 0 });
+    writer.scrolled();
+    writer.writeAfterFrame(cells[0] as HTMLElement, 30, 0, { text: 'now' }, undefined);
+    expect(cells[0]?.textContent).toBe('now');
+    advance(QUIET_MS);
+    writer.writeAfterFrame(cells[0] as HTMLElement, 30, 0, { text: 'later' }, undefined);
+    expect(cells[0]?.textContent).toBe('now');
+    paint();
+    expect(cells[0]?.textContent).toBe('later');
+  });
+
   it('keeps the flash of a row written after the frame, and waits for a column out of view as before', () => {
     const { writer, cells, advance, paint } = setUp();
     writer.setSpan({ first: 0, last: 0 });

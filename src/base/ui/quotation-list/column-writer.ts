@@ -17,17 +17,23 @@ const browserLater: Later = (run, ms) => {
 type AfterFrame = (run: () => void) => () => void;
 
 const browserAfterFrame: AfterFrame = (run) => {
-  let cancelled = false;
+  // The channel is closed once used: an open port with a listener is never collected.
+  let channel: MessageChannel | undefined;
+  const close = () => {
+    channel?.port1.close();
+    channel = undefined;
+  };
   const frame = requestAnimationFrame(() => {
-    const channel = new MessageChannel();
+    channel = new MessageChannel();
     channel.port1.onmessage = () => {
-      if (!cancelled) run();
+      close();
+      run();
     };
     channel.port2.postMessage(null);
   });
   return () => {
-    cancelled = true;
     cancelAnimationFrame(frame);
+    close();
   };
 };
 

@@ -16,6 +16,24 @@ interface Entry<T> {
 }
 
 /**
+ * The build of one row. Made outside the hook on purpose: a closure made there would keep the hook's
+ * whole scope of that render (its map of rows) alive, and with it every row built before.
+ */
+function rowBuild<T>(
+  index: number,
+  item: T,
+  columnCount: number,
+  cellBuilder: (row: number, column: number, item: T) => CellContent,
+  rowKey: ((item: T) => string) | undefined,
+): IComputedValue<BuiltRow> {
+  return computed(() => {
+    const contents: CellContent[] = [];
+    for (let column = 0; column < columnCount; column += 1) contents.push(cellBuilder(index, column, item));
+    return { index, key: rowKey?.(item), contents };
+  });
+}
+
+/**
  * The cells of the rendered rows, built once per row: a row keeps its contents (the same array) until
  * its item, its index, the cell builder or an observable that the builder read changes. So a render for
  * a scroll builds only the rows that came in. Read from an observer's render, which the builders'
@@ -42,15 +60,8 @@ export function useBuiltRows<T>(
   const built = indices.map((index) => {
     const item = rows[index] as T;
     let entry = entries.get(index);
-    if (!entry || entry.item !== item) {
-      const build = computed(() => {
-        const contents: CellContent[] = [];
-        for (let column = 0; column < columnCount; column += 1)
-          contents.push(cellBuilder(index, column, item));
-        return { index, key: rowKey?.(item), contents };
-      });
-      entry = { item, index, build };
-    }
+    if (!entry || entry.item !== item)
+      entry = { item, index, build: rowBuild(index, item, columnCount, cellBuilder, rowKey) };
     next.set(index, entry);
     return entry.build.get();
   });

@@ -11,7 +11,6 @@ export interface BuiltRow {
 
 interface Entry<T> {
   readonly item: T;
-  readonly index: number;
   readonly build: IComputedValue<BuiltRow>;
 }
 
@@ -61,7 +60,7 @@ export function useBuiltRows<T>(
     const item = rows[index] as T;
     let entry = entries.get(index);
     if (!entry || entry.item !== item)
-      entry = { item, index, build: rowBuild(index, item, columnCount, cellBuilder, rowKey) };
+      entry = { item, build: rowBuild(index, item, columnCount, cellBuilder, rowKey) };
     next.set(index, entry);
     return entry.build.get();
   });

@@ -20,7 +20,9 @@ import { mainThreadTasks } from './main-thread-tasks';
  * built for production by the same Vite and served gzipped from one local server, with a host stand-in that
  * opens the route after `ready`. Chromium at 375 × 812 with 150 ms RTT, 1.6 Mbps and a 4× slower CPU, then
  * Lighthouse's mobile preset over the same pages.
- * Usage: npx tsx bench/load/run.ts [--runs 5] [--lighthouse 3] (Lighthouse runs a page; 0 skips Lighthouse)
+ * Usage: npx tsx bench/load/run.ts [--runs 5] [--lighthouse 3] [--waterfall]
+ * (Lighthouse runs a page; 0 skips Lighthouse; --waterfall prints the last load of each page: its files and
+ * requests with their start and end, and the stand-in's marks.)
  */
 const flag = (name: string, fallback: number) => {
   const at = process.argv.indexOf(name);
@@ -30,6 +32,7 @@ const flag = (name: string, fallback: number) => {
 };
 const RUNS = flag('--runs', 5);
 const LIGHTHOUSE_RUNS = flag('--lighthouse', 3);
+const WATERFALL = process.argv.includes('--waterfall');
 const RTT_MS = 150;
 // Lighthouse's 1.6 Mbps (1,638.4 kbit/s) down and 750 kbit/s up, in bytes per second.
 const DOWN_BYTES_PER_S = (1.6 * 1024 * 1024) / 8;
@@ -48,6 +51,8 @@ interface LoadFigures {
   longestTask: number;
   tasksOver50: number;
   jsBytes: number;
+  /** "start–end name" of every file and request, and the marks, in order of start. */
+  waterfall: string[];
 }
 
 const root = resolve(import.meta.dirname, '../..');
@@ -133,28 +138,52 @@ async function measureLoad(browser: Browser, url: string): Promise<LoadFigures> 
     // No named inner functions here: tsx would wrap them in a helper the page does not have.
     const timeline = await page.evaluate(
       () =>
-        new Promise<{ lcp: number; lcpElement: string; ready: number; pushed: number; jsBytes: number }>(
-          (done) => {
-            const result = {
-              lcp: Number.NaN,
-              lcpElement: '',
-              ready: performance.getEntriesByName('tq-ready')[0]?.startTime ?? Number.NaN,
-              pushed: performance.getEntriesByName('tq-pushed')[0]?.startTime ?? Number.NaN,
-              jsBytes: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-                .filter((entry) => entry.name.endsWith('.js') && !entry.name.endsWith('/host-stand-in.js'))
-                .reduce((sum, entry) => sum + entry.encodedBodySize, 0),
-            };
-            new PerformanceObserver((list) => {
-              const last = list.getEntries().at(-1) as LargestContentfulPaint | undefined;
-              if (!last) return;
-              result.lcp = last.startTime;
-              result.lcpElement = last.element
-                ? `${last.element.tagName.toLowerCase()} "${(last.element.textContent ?? '').trim().slice(0, 12)}"`
-                : '(removed)';
-            }).observe({ type: 'largest-contentful-paint', buffered: true });
-            setTimeout(() => done(result), 200);
-          },
-        ),
+        new Promise<{
+          lcp: number;
+          lcpElement: string;
+          ready: number;
+          pushed: number;
+          jsBytes: number;
+          waterfall: string[];
+        }>((done) => {
+          const result = {
+            lcp: Number.NaN,
+            lcpElement: '',
+            ready: performance.getEntriesByName('tq-ready')[0]?.startTime ?? Number.NaN,
+            pushed: performance.getEntriesByName('tq-pushed')[0]?.startTime ?? Number.NaN,
+            jsBytes: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+              .filter((entry) => entry.name.endsWith('.js') && !entry.name.endsWith('/host-stand-in.js'))
+              .reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+            waterfall: [
+              ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+                (entry) =>
+                  [
+                    entry.startTime,
+                    `${Math.round(entry.startTime)}–${Math.round(entry.responseEnd)} ${entry.name.replace(location.origin, '')}`,
+                  ] as const,
+              ),
+              ...performance
+                .getEntriesByType('mark')
+                .map(
+                  (entry) => [entry.startTime, `${Math.round(entry.startTime)} mark ${entry.name}`] as const,
+                ),
+              ...performance
+                .getEntriesByType('paint')
+                .map((entry) => [entry.startTime, `${Math.round(entry.startTime)} ${entry.name}`] as const),
+            ]
+              .sort((a, b) => a[0] - b[0])
+              .map((line) => line[1]),
+          };
+          new PerformanceObserver((list) => {
+            const last = list.getEntries().at(-1) as LargestContentfulPaint | undefined;
+            if (!last) return;
+            result.lcp = last.startTime;
+            result.lcpElement = last.element
+              ? `${last.element.tagName.toLowerCase()} "${(last.element.textContent ?? '').trim().slice(0, 12)}"`
+              : '(removed)';
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+          setTimeout(() => done(result), 200);
+        }),
     );
     return { ...timeline, longestTask: tasks[0] ?? 0, tasksOver50: tasks.filter((ms) => ms > 50).length };
   } finally {
@@ -276,6 +305,9 @@ async function main(): Promise<void> {
       for (const name of PAGES) samples[name].push(await measureLoad(browser, urls[name]));
     }
     printLoads(samples);
+    if (WATERFALL)
+      for (const name of PAGES)
+        console.log(`\nLast load of ${name}:\n  ${samples[name].at(-1)?.waterfall.join('\n  ') ?? ''}`);
     if (LIGHTHOUSE_RUNS > 0) {
       const results: Record<PageName, LighthouseFigures[]> = {
         hello: [],

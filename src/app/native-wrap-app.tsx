@@ -8,7 +8,7 @@ import { AppManager } from '../base/config/app-manager';
 import { AppLang } from '../base/lang/app-lang';
 import { TQLog } from '../base/log/tq-log';
 import { Overlay } from '../base/overlay/overlay';
-import { OverlayHost } from '../base/overlay/overlay-host';
+import { DeferredOverlayHost } from '../base/overlay/deferred-overlay-host';
 import { AppTheme } from '../base/theme/app-theme';
 import { ThemeStyle } from '../base/theme/theme-style';
 import { installDesignScaling } from '../base/scale/design-size';
@@ -50,7 +50,7 @@ const NativeWrapAppView = observer(function NativeWrapApp() {
     <div style={rootStyle} lang={AppLang.shared.appLocale}>
       <ThemeStyle />
       <PageContainer navigator={moduleNavigator} wrapPage={wrapPage} />
-      <OverlayHost />
+      <DeferredOverlayHost />
     </div>
   );
 });

@@ -14,9 +14,7 @@ import { pushNativeMessageDetailPage, pushNativeStockDetailPage } from './push-n
 const unknownPage = new PageLoader(() =>
   import('../unknown-page/unknown-page-page').then((m) => m.UnknownPagePage),
 );
-const centerPage = new PageLoader(() =>
-  import('../pages/center/tq-message-center-page').then((m) => m.TQMessageCenterPage),
-);
+const centerPage = new PageLoader(() => import('../pages/center/tq-message-center-page'));
 const settingPage = new PageLoader(() =>
   import('../pages/settings/tq-notification-setting-page').then((m) => m.TQNotificationSettingPage),
 );
@@ -33,9 +31,15 @@ export class MessageRouter {
     ['/', (settings) => lazyPageRoute(settings, unknownPage, (page) => createElement(page))],
     [
       '/TQMessageCenterPage',
-      (settings) => {
+      (settings, pageId) => {
         const model = messageCenterArguments(settings.arguments);
-        return lazyPageRoute(settings, centerPage, (page) => createElement(page, { model }));
+        // The first refresh starts as soon as the code is in, not after the page's first render.
+        return lazyPageRoute(
+          settings,
+          centerPage,
+          (code) => createElement(code.TQMessageCenterPage, { model }),
+          { pageId, run: (code, id) => code.messageCenterLogic(model, id) },
+        );
       },
     ],
     [

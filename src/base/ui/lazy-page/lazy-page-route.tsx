@@ -1,7 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { hostBridge } from '../../bridge/host-bridge';
+import { moduleNavigator } from '../../bridge/host-navigator';
 import { usePageId } from '../../bridge/page-context';
 import { standardPageRoute, type PageRoute, type RouteSettings } from '../../bridge/page-route';
+import { TQLog } from '../../log/tq-log';
 import { LoadingWidget, RetryButton } from '../refresh-list/refresh-list-view';
 import styles from './lazy-page.module.css';
 
@@ -32,6 +34,14 @@ export class PageLoader<T> {
   }
 }
 
+/** What a page does as soon as its code has arrived, before it draws with it. */
+export interface PagePreparation<T> {
+  /** The page's id, as its factory received it; without one nothing is prepared. */
+  readonly pageId: string | undefined;
+  /** Runs once, while the page is still open (a page starts its first requests here). */
+  readonly run: (code: T, pageId: string) => void;
+}
+
 /**
  * A page route whose page lives in its own chunk. The chunk is requested at once, when the route is opened,
  * not when the page first draws; until it arrives the page shows the loading box. A failed fetch tells the
@@ -41,8 +51,17 @@ export function lazyPageRoute<T>(
   settings: RouteSettings,
   loader: PageLoader<T>,
   content: (code: T) => ReactNode,
+  prepare?: PagePreparation<T>,
 ): PageRoute {
-  void loader.load();
+  const loading = loader.load();
+  const pageId = prepare?.pageId;
+  if (prepare && pageId !== undefined)
+    loading
+      .then((code) => {
+        if (moduleNavigator.pages.some((page) => page.pageId === pageId)) prepare.run(code, pageId);
+      })
+      // The page itself tells a failed fetch; a failed preparation is made again when the page draws.
+      .catch((error: unknown) => TQLog.d(`${settings.name}: not prepared: ${String(error)}`));
   return standardPageRoute(settings, () => (
     <LazyPage path={settings.name} loader={loader} content={content} />
   ));

@@ -15,6 +15,16 @@ import {
 import { messagePalette } from '../../view/message-palette';
 import { TQMessageCenterLogic } from './tq-message-center-logic';
 
+/** The page's logic, registered for its page unless it already is; registering it starts the first refresh. */
+export function messageCenterLogic(model: TQArgumentsModel, pageId: string): TQMessageCenterLogic {
+  return registry.putIfAbsent(
+    TQMessageCenterLogic,
+    () => new TQMessageCenterLogic(model),
+    pageId,
+    { page: pageId },
+  );
+}
+
 /** The message center ("消息中心"): the categories, mark-all-read and the settings. */
 export const TQMessageCenterPage = observer(function TQMessageCenterPage({
   model,
@@ -22,9 +32,7 @@ export const TQMessageCenterPage = observer(function TQMessageCenterPage({
   model: TQArgumentsModel;
 }) {
   const pageId = usePageId();
-  const [logic] = useState(() =>
-    registry.put(TQMessageCenterLogic, new TQMessageCenterLogic(model), pageId, { page: pageId }),
-  );
+  const [logic] = useState(() => messageCenterLogic(model, pageId));
   const { images } = messagePalette();
   return (
     <MessagePageFrame background="center">

@@ -27,6 +27,9 @@ const moduleConfig: UserConfig = {
     outDir: process.env.VITE_OUT_DIR ?? 'dist',
     emptyOutDir: true,
     rollupOptions: { input: 'index.html' },
+    // Every WebView the module targets preloads modules itself (Android System WebView, iOS 17's WebKit);
+    // older ones only lose the head start of the preloaded chunks.
+    modulePreload: { polyfill: false },
     // Pictures stay files: inlined as data URIs they would travel inside the code of every first load.
     assetsInlineLimit: 0,
   },

@@ -6,7 +6,11 @@ import type { OverlayService } from './overlay-service';
 
 type HostView = ComponentType<{ service?: OverlayService }>;
 
-/** Until the main thread has been idle this long after the first paint, the views wait for a dialog or toast. */
+/**
+ * Unasked, the views are fetched this long after the first paint, once the main thread is idle: late enough to
+ * stay out of the first page's own requests and first render, which they would otherwise slow down.
+ */
+const UNASKED_DELAY_MS = 3000;
 const IDLE_TIMEOUT_MS = 2000;
 
 const loadedHost = observable.box<HostView | undefined>(undefined, { deep: false });
@@ -27,18 +31,24 @@ export function loadOverlayViews(): Promise<void> {
   return loading;
 }
 
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(run, IDLE_TIMEOUT_MS);
-  return () => clearTimeout(handle);
+/** Runs run once the delay has passed and the main thread is idle; returns the canceller. */
+function laterWhenIdle(run: () => void): () => void {
+  let cancelIdle = () => {};
+  const delay = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+      cancelIdle = () => cancelIdleCallback(handle);
+    } else run();
+  }, UNASKED_DELAY_MS);
+  return () => {
+    clearTimeout(delay);
+    cancelIdle();
+  };
 }
 
 /**
  * The overlay host without its views in the first load: they are fetched as soon as a dialog or toast is
- * waiting, or when the main thread is first idle after the first paint, whichever comes first.
+ * waiting, or unasked a while after the first paint, whichever comes first.
  */
 export const DeferredOverlayHost = observer(function DeferredOverlayHost({
   service = Overlay,
@@ -48,7 +58,7 @@ export const DeferredOverlayHost = observer(function DeferredOverlayHost({
   const Host = loadedHost.get();
   const dialogCount = service.dialogs.length;
   const toastId = service.currentToast?.id;
-  useEffect(() => whenIdle(() => void loadOverlayViews()), []);
+  useEffect(() => laterWhenIdle(() => void loadOverlayViews()), []);
   useEffect(() => {
     if (dialogCount > 0 || toastId !== undefined) void loadOverlayViews();
   }, [dialogCount, toastId]);

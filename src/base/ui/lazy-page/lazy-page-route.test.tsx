@@ -36,6 +36,31 @@ function stackWith(loader: PageLoader<typeof Greeting>) {
 describe('lazyPageRoute', () => {
   afterEach(cleanup);
 
+  it('prepares an open page with its code before the page first draws, and never a page closed before it came', async () => {
+    const { loader, fetches } = chunk();
+    const prepared: string[] = [];
+    const sent: ModuleToHostMessage[] = [];
+    const navigator = new ModuleNavigator((message) => sent.push(message), [], new AppEvents());
+    navigator.setRoutes({
+      has: () => true,
+      factory: (settings, pageId) =>
+        lazyPageRoute(settings, loader, (Page) => <Page name={settings.name} />, {
+          pageId,
+          stack: navigator,
+          run: (_code, id) => prepared.push(`${id}: ${document.body.textContent ?? ''}`),
+        }),
+    });
+    render(<PageContainer navigator={navigator} />);
+    act(() => {
+      navigator.handle({ type: 'open', path: '/a', args: {}, uniqueId: 'gone' });
+      navigator.handle({ type: 'back' });
+      navigator.handle({ type: 'open', path: '/b', args: {}, uniqueId: 'p1' });
+    });
+    await act(async () => fetches[0]?.resolve(Greeting));
+    expect(prepared).toEqual(['p1: 加载中']);
+    expect(screen.getByText('hello /b')).toBeTruthy();
+  });
+
   it('requests the chunk when the route opens, shows the loading box until it arrives, then the page', async () => {
     const { loader, fetches } = chunk();
     const { navigator, sent } = stackWith(loader);

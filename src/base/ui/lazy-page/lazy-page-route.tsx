@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { hostBridge } from '../../bridge/host-bridge';
 import { moduleNavigator } from '../../bridge/host-navigator';
+import type { ModuleNavigator } from '../../bridge/module-navigator';
 import { usePageId } from '../../bridge/page-context';
 import { standardPageRoute, type PageRoute, type RouteSettings } from '../../bridge/page-route';
 import { TQLog } from '../../log/tq-log';
@@ -40,6 +41,8 @@ export interface PagePreparation<T> {
   readonly pageId: string | undefined;
   /** Runs once, while the page is still open (a page starts its first requests here). */
   readonly run: (code: T, pageId: string) => void;
+  /** The page stack the page is on; the module's own unless told. */
+  readonly stack?: Pick<ModuleNavigator, 'pages'>;
 }
 
 /**
@@ -55,13 +58,15 @@ export function lazyPageRoute<T>(
 ): PageRoute {
   const loading = loader.load();
   const pageId = prepare?.pageId;
-  if (prepare && pageId !== undefined)
+  if (prepare && pageId !== undefined) {
+    const { stack = moduleNavigator } = prepare;
     loading
       .then((code) => {
-        if (moduleNavigator.pages.some((page) => page.pageId === pageId)) prepare.run(code, pageId);
+        if (stack.pages.some((page) => page.pageId === pageId)) prepare.run(code, pageId);
       })
       // The page itself tells a failed fetch; a failed preparation is made again when the page draws.
       .catch((error: unknown) => TQLog.d(`${settings.name}: not prepared: ${String(error)}`));
+  }
   return standardPageRoute(settings, () => (
     <LazyPage path={settings.name} loader={loader} content={content} />
   ));

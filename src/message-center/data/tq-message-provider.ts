@@ -5,7 +5,6 @@ import { sendViaHttpManager, type RequestSender } from '../../base/network/reque
 import { TQHttpConfig } from '../../base/network/tq-http-config';
 import { TQHttpPostApi } from '../../base/network/tq-http-post-api';
 import { Overlay } from '../../base/overlay/overlay';
-import { jsonConvert } from '../converters/json-convert';
 import type { TQMessageDetailListEntity } from '../model/tq-message-detail-list-entity';
 import { TQMessageModel } from '../model/tq-message-model';
 import { TQMessageUnreadModel } from '../model/tq-message-unread-model';
@@ -59,7 +58,12 @@ export class TQMessageProvider {
     sessionCode: string,
     body: MessageRequestBody,
   ): Promise<TQMessageDetailListEntity | undefined> {
-    return readAnswer(await this.post(url, sessionCode, body), undefined, (answer) => {
+    // The page's reader is fetched with the page's first request, not with the message center, which never needs it.
+    const [sent, { jsonConvert }] = await Promise.all([
+      this.post(url, sessionCode, body),
+      import('../converters/json-convert'),
+    ]);
+    return readAnswer(sent, undefined, (answer) => {
       const result = field(answer, 'result');
       if (!Array.isArray(result) || result.length === 0) return toastMessage(answer, undefined);
       const first = asObject(result[0], 'result[0]');

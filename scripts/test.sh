@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check of the project: type check, lint, unit tests, module build, browser tests.
+# Every check of the project: type check, lint, unit tests, browser tests (their set-up builds the module).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -16,7 +16,5 @@ echo "== lint"
 npx eslint . --max-warnings 0
 echo "== unit tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json="$reports/unit.json"
-echo "== module build"
-npx vite build --logLevel warn
 echo "== browser tests (Chromium: $CHROMIUM_PATH)"
 npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json="$reports/e2e.json"

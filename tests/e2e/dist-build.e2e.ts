@@ -1,8 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, phonePage } from './support/browser';
-import { productionBuild } from './support/production-build';
 
 interface Recorded {
   text: string;
@@ -38,7 +36,6 @@ describe('the production build in a native host', () => {
   let browser: Browser;
   let context: BrowserContext;
   let page: Page;
-  let ownPreview: PreviewServer | undefined;
   const consoleLines: string[] = [];
 
   const sendEvent = (id: string, args: Record<string, unknown>) =>
@@ -60,24 +57,18 @@ describe('the production build in a native host', () => {
     );
 
   beforeAll(async () => {
-    await productionBuild(process.env.VITE_OUT_DIR ?? 'dist');
-    let distUrl = inject('distUrl');
-    if (!distUrl) {
-      ownPreview = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
-      distUrl = ownPreview.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? '';
-    }
+    const distUrl = inject('distUrl');
     browser = await launchBrowser();
     ({ context, page } = await phonePage(browser));
     page.on('console', (line) => consoleLines.push(line.text()));
     await page.addInitScript(nativeHost);
     await page.goto(`${distUrl}/index.html`);
     await page.waitForFunction(() => window.hostLog.some((r) => r.message.type === 'ready'));
-  }, 180_000);
+  });
 
   afterAll(async () => {
     await context?.close();
     await browser?.close();
-    await ownPreview?.close();
   });
 
   it('queries the platform, then reports ready, writing only the release-build start-up lines', async () => {

@@ -2,7 +2,6 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { messageCenterArgs } from '../../dev/host/logic/sample-args';
 import { launchBrowser, phonePage } from './support/browser';
-import { productionBuild } from './support/production-build';
 
 interface HostMessage {
   type: string;
@@ -57,10 +56,7 @@ describe('route chunks of the production build', () => {
     );
 
   beforeAll(async () => {
-    const outDir = process.env.VITE_OUT_DIR ?? 'dist';
-    await productionBuild(outDir);
     const distUrl = inject('distUrl');
-    if (!distUrl) throw new Error('no production build is served');
     browser = await launchBrowser();
     ({ context, page } = await phonePage(browser));
     page.on('request', (request) => {
@@ -71,7 +67,7 @@ describe('route chunks of the production build', () => {
     await page.addInitScript(recordingHost);
     await page.goto(`${distUrl}/index.html`);
     await page.waitForFunction(() => window.routeChunkLog.some((m) => m.type === 'ready'));
-  }, 180_000);
+  });
 
   afterAll(async () => {
     await context?.close();

@@ -35,9 +35,5 @@ async function expectHeaderOnly(moduleUrl: string): Promise<void> {
 describe('the session code stays in the message-center header', () => {
   it('in the development build, debug log on', () => expectHeaderOnly(inject('devUrl')), 120_000);
 
-  it.skipIf(!inject('distUrl'))(
-    'in the production build',
-    () => expectHeaderOnly(inject('distUrl')),
-    120_000,
-  );
+  it('in the production build', () => expectHeaderOnly(inject('distUrl')), 120_000);
 });

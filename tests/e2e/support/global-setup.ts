@@ -1,7 +1,7 @@
-import { existsSync } from 'node:fs';
 import { createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { createDemoServer, type DemoServer } from '../../../dev/server/app';
+import { productionBuild } from './production-build';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -9,7 +9,7 @@ declare module 'vitest' {
     demoUrl: string;
     /** The dev server: module at "/", dev host at "/dev/host/". */
     devUrl: string;
-    /** The production build in dist/, served statically; "" when there is no build. */
+    /** The production build, made once for the whole run and served statically. */
     distUrl: string;
   }
 }
@@ -30,12 +30,11 @@ export async function setup(project: TestProject): Promise<void> {
   await dev.listen();
   project.provide('demoUrl', demo.url);
   project.provide('devUrl', serverUrl(dev.resolvedUrls));
-  if (existsSync(`${process.env.VITE_OUT_DIR ?? 'dist'}/index.html`)) {
-    dist = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
-    project.provide('distUrl', serverUrl(dist.resolvedUrls));
-  } else {
-    project.provide('distUrl', '');
-  }
+  // Built here rather than by the files that load it: files run in parallel, and a rebuild empties the folder
+  // under a page that another file is loading.
+  await productionBuild(process.env.VITE_OUT_DIR ?? 'dist');
+  dist = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
+  project.provide('distUrl', serverUrl(dist.resolvedUrls));
 }
 
 export async function teardown(): Promise<void> {

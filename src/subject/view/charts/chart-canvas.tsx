@@ -13,6 +13,7 @@ import { designScale } from '../../../base/scale/design-size';
 import type { ChartPoint, ChartSize } from './geometry/curve-geometry';
 import { CanvasSurface } from './paint/canvas-surface';
 import type { ChartPainter, ChartSurface } from './paint/chart-surface';
+import { CrossLineElement } from './cross-line-element';
 import styles from './charts.module.css';
 
 export interface ChartPointerHandlers {
@@ -95,8 +96,8 @@ function surfaceOf(
 }
 
 /**
- * Canvases as wide as their parent that paint one painter: its base, and its overlay on a second
- * canvas when it has one. Each layer paints when the painter's repaint test asks for it or the
+ * A canvas as wide as its parent that paints one painter, with the painter's cross line, when it
+ * has one, as an element over it. Each paints when the painter's repaint test asks for it or the
  * width, the design scale or the pixel ratio changes; the overlay's report runs once the drawing
  * is done. Pointer input is taken with native listeners, so a move costs no React event dispatch.
  */
@@ -112,7 +113,8 @@ export const ChartCanvas = observer(function ChartCanvas({
 }: ChartCanvasProps) {
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const base = useRef<HTMLCanvasElement>(null);
-  const top = useRef<HTMLCanvasElement>(null);
+  const top = useRef<HTMLDivElement>(null);
+  const crossLine = useRef<CrossLineElement | undefined>(undefined);
   const painted = useRef<Painted | undefined>(undefined);
   const font = useRef('');
   const unit = designScale.ratios.width;
@@ -141,9 +143,11 @@ export const ChartCanvas = observer(function ChartCanvas({
       if (surface) next.paint(surface, size);
     }
     if (overlay && repaintOverlay && top.current) {
-      const surface = surfaceOf(top.current, width, bitmapHeight, scale, pixelRatio, font.current);
-      const report = surface && overlay.paint(surface, size);
-      if (report) queueMicrotask(report);
+      if (crossLine.current?.element !== top.current) crossLine.current = new CrossLineElement(top.current);
+      const { line, report } = overlay.crossLine(size);
+      // Bitmap pixels per design unit and CSS pixels per bitmap pixel, as the base is drawn.
+      crossLine.current.show(line, scale * pixelRatio, cssWidth / width);
+      queueMicrotask(report);
     }
   };
   const latestPaint = useRef(paint);
@@ -214,7 +218,7 @@ export const ChartCanvas = observer(function ChartCanvas({
       onKeyDown={onKey && ((event) => onKey(event, size))}
     >
       <canvas ref={base} className={styles.layer} />
-      {painter.overlay && <canvas ref={top} className={styles.layer} />}
+      {painter.overlay && <div ref={top} className={styles.crossLine} />}
     </div>
   );
 });

@@ -53,7 +53,7 @@ const DARK = { ...LIGHT, grid: 0xff555555, orange: 0xffff9332, grey: 0xff4c4d4f 
 const dotColor = (palette: typeof LIGHT, type: number) =>
   type === 1 ? palette.purple : type === 2 ? palette.orange : palette.grey;
 
-/** A chart's canvas and cross line laid on each other as on screen, with its size in design units. */
+/** A chart's layers laid on each other as on screen, with its size in design units. */
 class ChartPixels {
   private constructor(
     readonly width: number,
@@ -73,22 +73,8 @@ class ChartPixels {
       flat.height = height;
       const ctx = flat.getContext('2d');
       for (const layer of layers) ctx?.drawImage(layer, 0, 0);
-      const rect = node.getBoundingClientRect();
-      // The cross line is an element over the canvas: its box, in bitmap pixels, in its colour.
-      const perCss = width / rect.width;
-      for (const line of node.querySelectorAll(':scope > :not(canvas)')) {
-        const style = getComputedStyle(line);
-        if (!ctx || style.visibility !== 'visible') continue;
-        const box = line.getBoundingClientRect();
-        ctx.fillStyle = style.backgroundColor;
-        ctx.fillRect(
-          Math.round((box.left - rect.left) * perCss),
-          Math.round((box.top - rect.top) * perCss),
-          Math.round(box.width * perCss),
-          Math.round(box.height * perCss),
-        );
-      }
       const unit = Number(getComputedStyle(document.documentElement).getPropertyValue('--rw') || 1);
+      const rect = node.getBoundingClientRect();
       return {
         width: rect.width / unit,
         height: rect.height / unit,

@@ -13,7 +13,6 @@ import { designScale } from '../../../base/scale/design-size';
 import type { ChartPoint, ChartSize } from './geometry/curve-geometry';
 import { CanvasSurface } from './paint/canvas-surface';
 import type { ChartPainter, ChartSurface } from './paint/chart-surface';
-import { CrossLineElement } from './cross-line-element';
 import styles from './charts.module.css';
 
 export interface ChartPointerHandlers {
@@ -96,8 +95,8 @@ function surfaceOf(
 }
 
 /**
- * A canvas as wide as its parent that paints one painter, with the painter's cross line, when it
- * has one, as an element over it. Each paints when the painter's repaint test asks for it or the
+ * Canvases as wide as their parent that paint one painter: its base, and its overlay on a second
+ * canvas when it has one. Each layer paints when the painter's repaint test asks for it or the
  * width, the design scale or the pixel ratio changes; the overlay's report runs once the drawing
  * is done. Pointer input is taken with native listeners, so a move costs no React event dispatch.
  */
@@ -113,8 +112,7 @@ export const ChartCanvas = observer(function ChartCanvas({
 }: ChartCanvasProps) {
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const base = useRef<HTMLCanvasElement>(null);
-  const top = useRef<HTMLDivElement>(null);
-  const crossLine = useRef<CrossLineElement | undefined>(undefined);
+  const top = useRef<HTMLCanvasElement>(null);
   const painted = useRef<Painted | undefined>(undefined);
   const font = useRef('');
   const unit = designScale.ratios.width;
@@ -143,11 +141,9 @@ export const ChartCanvas = observer(function ChartCanvas({
       if (surface) next.paint(surface, size);
     }
     if (overlay && repaintOverlay && top.current) {
-      if (crossLine.current?.element !== top.current) crossLine.current = new CrossLineElement(top.current);
-      const { line, report } = overlay.crossLine(size);
-      // Bitmap pixels per design unit and CSS pixels per bitmap pixel, as the base is drawn.
-      crossLine.current.show(line, scale * pixelRatio, cssWidth / width);
-      queueMicrotask(report);
+      const surface = surfaceOf(top.current, width, bitmapHeight, scale, pixelRatio, font.current);
+      const report = surface && overlay.paint(surface, size);
+      if (report) queueMicrotask(report);
     }
   };
   const latestPaint = useRef(paint);
@@ -218,7 +214,7 @@ export const ChartCanvas = observer(function ChartCanvas({
       onKeyDown={onKey && ((event) => onKey(event, size))}
     >
       <canvas ref={base} className={styles.layer} />
-      {painter.overlay && <div ref={top} className={styles.crossLine} />}
+      {painter.overlay && <canvas ref={top} className={styles.layer} />}
     </div>
   );
 });

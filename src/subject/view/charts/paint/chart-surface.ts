@@ -34,25 +34,13 @@ export interface ChartPainter {
   overlay?: ChartOverlay;
 }
 
-/** A vertical hairline in design units, its ends included. */
-export interface CrossLine {
-  readonly x: number;
-  readonly top: number;
-  readonly bottom: number;
-  /** ARGB. */
-  readonly color: number;
-}
-
-/**
- * A painter's cross line, shown over its base by an element of its own rather than painted, so a
- * moving finger costs no canvas paint.
- */
+/** A painter's top layer, drawn over its base on a surface of its own. */
 export interface ChartOverlay {
   /**
-   * The line to show (none when no finger is down) and the report of what it selects, which is run
-   * once after the frame is drawn: painters report through it, never while painting.
+   * Draws the layer. A returned function is run once after the frame is drawn: painters report
+   * what they selected through it, never while painting.
    */
-  crossLine(size: ChartSize): { line: CrossLine | undefined; report: () => void };
-  /** Whether the line differs from the one it replaces (a new base always shows it again). */
+  paint(surface: ChartSurface, size: ChartSize): (() => void) | undefined;
+  /** Whether the layer differs from the one it replaces (a new base always repaints it). */
   shouldRepaint(old: ChartPainter): boolean;
 }

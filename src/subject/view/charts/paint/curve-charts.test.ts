@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { HeatRange } from '../../../model/heat-range';
 import { RiseRange } from '../../../model/rise-range';
 import { ZERO_POINT, type ChartPoint } from '../geometry/curve-geometry';
-import { Pen } from './chart-surface';
 import { HeatRangeChart, type HeatRangeChartConfig } from './heat-range-chart';
 import { RecordingSurface } from './recording-surface';
 import { RiseRangeChart, type RiseRangeChartConfig } from './rise-range-chart';
@@ -47,12 +46,11 @@ function heatChart(
   return { chart, onSelect };
 }
 
-/** Base and cross line on one recording, the line last as on screen. */
+/** Base and cross-line layer drawn on one recording, the layer last as on screen. */
 function paint(chart: HeatRangeChart | RiseRangeChart, size = RANK_SIZE) {
   const surface = new RecordingSurface();
   chart.paint(surface, size);
-  const { line, report } = chart.overlay.crossLine(size);
-  if (line) surface.line(Object.assign(new Pen(), { color: line.color }), line.x, line.top, line.x, line.bottom);
+  const report = chart.overlay.paint(surface, size);
   return { surface, report };
 }
 

@@ -16,7 +16,7 @@ import {
   type ChartSize,
   type PlotGeometry,
 } from '../geometry/curve-geometry';
-import { Pen, type ChartOverlay, type ChartPainter, type ChartSurface, type CrossLine } from './chart-surface';
+import { Pen, type ChartOverlay, type ChartPainter, type ChartSurface } from './chart-surface';
 import { DashPainter } from './dash-painter';
 import { blockHeight, TextCreator } from './text-creator';
 
@@ -53,8 +53,8 @@ const LABEL_FONT_SIZE = 12;
 
 /**
  * The frame, dashed value lines, special line, value and date labels, cross line and selection of
- * a curve chart; the concrete painter draws the curves. The cross line is the overlay's, so a moving
- * finger repaints nothing.
+ * a curve chart; the concrete painter draws the curves. The cross line is a layer of its own, so a
+ * moving finger repaints only that layer.
  */
 export abstract class CurveRangeChart<T extends ChartItem> implements ChartPainter {
   protected readonly pen = new Pen();
@@ -86,7 +86,7 @@ export abstract class CurveRangeChart<T extends ChartItem> implements ChartPaint
   abstract movedTo(point: ChartPoint, onSelect: SelectionCallback<T>): CurveRangeChart<T>;
 
   readonly overlay: ChartOverlay = {
-    crossLine: (size) => this.crossLine(plotGeometry(this.kind, size)),
+    paint: (surface, size) => this.drawCrossLine(surface, plotGeometry(this.kind, size)),
     shouldRepaint: (old) => {
       if (!(old instanceof CurveRangeChart)) return true;
       const a = (old.config as CurveRangeChartConfig<ChartItem>).touchPoint;
@@ -146,22 +146,19 @@ export abstract class CurveRangeChart<T extends ChartItem> implements ChartPaint
     }
   }
 
-  /** The cross line under a finger and the deferred report of the selection. */
-  private crossLine(g: PlotGeometry): { line: CrossLine | undefined; report: () => void } {
+  /** Draws the cross line under a finger and returns the deferred report of the selection. */
+  private drawCrossLine(surface: ChartSurface, g: PlotGeometry): () => void {
     const touch = this.config.touchPoint;
-    const line = isZeroPoint(touch)
-      ? undefined
-      : {
-          x: touch.x,
-          top: g.padding.top,
-          bottom: g.size.height - g.padding.bottom,
-          color: this.config.gridColor,
-        };
+    if (!isZeroPoint(touch)) {
+      this.pen.color = this.config.gridColor;
+      this.pen.style = 'stroke';
+      surface.line(this.pen, touch.x, g.padding.top, touch.x, g.size.height - g.padding.bottom);
+    }
     const list = this.getDataList();
     const index = selectedIndex(g, list.length, touch);
     const item = index === -1 ? undefined : list[index];
     const onSelect = this.config.onSelect;
-    return { line, report: () => onSelect(index, item) };
+    return () => onSelect(index, item);
   }
 
   /**

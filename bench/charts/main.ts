@@ -28,6 +28,7 @@ declare global {
 const params = new URLSearchParams(location.search);
 const drivers: Record<string, () => Promise<ChartDriver>> = {
   bare: async () => (await import('./bare-driver')).bareDriver(),
+  'bare-layer': async () => (await import('./bare-layer-driver')).bareLayerDriver(),
   ours: async () => (await import('./ours-driver')).oursDriver(),
   uplot: async () => (await import('./uplot-driver')).uplotDriver(),
   chartjs: async () => (await import('./chartjs-driver')).chartjsDriver(),

@@ -18,9 +18,18 @@ import { traceMoves } from './move-trace';
 const RUNS = Number(process.argv[2] ?? 5);
 const MOVES = 200;
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4);
-type Lib = 'ours' | 'uplot' | 'chartjs' | 'bare';
-/** "bare" is the floor: only a cross line and a title text, what every chart pays the browser. */
-const LIBS = (process.env.BENCH_LIBS?.split(',') ?? ['ours', 'uplot', 'chartjs', 'bare']) as readonly Lib[];
+type Lib = 'ours' | 'uplot' | 'chartjs' | 'bare' | 'bare-layer';
+/**
+ * "bare" is the floor of a canvas cross line: a canvas that only draws a cross line and a title text.
+ * "bare-layer" is the floor of a cross line moved as a layer of its own over a canvas drawn once.
+ */
+const LIBS = (process.env.BENCH_LIBS?.split(',') ?? [
+  'ours',
+  'uplot',
+  'chartjs',
+  'bare',
+  'bare-layer',
+]) as readonly Lib[];
 const POINTS = (process.env.BENCH_POINTS?.split(',').map(Number) ?? [10, 1000]) as readonly number[];
 
 interface Samples {

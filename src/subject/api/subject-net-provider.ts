@@ -6,7 +6,6 @@ import { RiseRangeSet } from '../model/rise-range-set';
 import { SubjectTableSet } from '../model/subject-table-set';
 import { isJsonMap, type JsonMap } from '../../base/json/json-fields';
 import { debugText, textForm } from '../../base/json/json-text';
-import { TQLog } from '../../base/log/tq-log';
 import { sendViaHttpManager, type RequestSender } from '../../base/network/request-sender';
 import { Formats } from '../utils/formats';
 import type { Body } from './models/body';
@@ -77,20 +76,23 @@ export class SubjectNetProvider {
     const rankingCounts = this._toList(resp.rankingCounts);
     const detailRow = resp.blockDetailBody?.data[0];
     const blockDetail = detailRow && BlockDetail.fromRows(detailRow, resp.hotStocksBody?.data ?? []);
-    // Debug lines only: the timer reloads the tab every 3 seconds, and a host's console keeps what is logged.
-    if (TQLog.enabled) {
-      TQLog.d(`板块详情:${debugText(blockDetail ?? null)}`);
-      TQLog.d(`涨停家数:${JSON.stringify(limitUpCounts)}/${debugText(resp.limitUpCounts ?? null)}`);
-      TQLog.d(`人气龙头:${debugText(blockDetail?.hotStocks ?? null)}`);
-      TQLog.d(`上榜家数:${JSON.stringify(rankingCounts)}/${debugText(resp.rankingCounts ?? null)}`);
-    }
+    console.log('板块详情:', blockDetail ?? null);
+    console.log(`涨停家数:${JSON.stringify(limitUpCounts)}/${debugText(resp.limitUpCounts ?? null)}`);
+    console.log('人气龙头:', blockDetail?.hotStocks ?? null);
+    console.log(`上榜家数:${JSON.stringify(rankingCounts)}/${debugText(resp.rankingCounts ?? null)}`);
     return new BlockDetailSet(blockDetail, limitUpCounts, rankingCounts);
   }
 
   /** Count lists may hold numbers or texts; an element that is no integer becomes -1. */
   _toList(list?: readonly unknown[]): number[] {
-    if (!list) return [];
-    return list.map((element) => Formats.toInt(textForm(element)));
+    if (!list) {
+      console.log('_toList []');
+      return [];
+    }
+    return list.map((element) => {
+      console.log('element: ', element);
+      return Formats.toInt(textForm(element));
+    });
   }
 
   private async fetchRows<T>(

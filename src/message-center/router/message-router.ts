@@ -5,10 +5,7 @@ import {
   messageCenterArguments,
   messageListArguments,
   notificationSettingArguments,
-  resetAppConfigArgument,
-  setAndroidTheme,
 } from './message-route-arguments';
-import { pushNativeMessageDetailPage, pushNativeStockDetailPage } from './push-native-pages';
 
 // Each page is its own chunk, requested when its route opens; the arguments are read before, at once.
 const unknownPage = new PageLoader(() =>
@@ -59,9 +56,4 @@ export class MessageRouter {
       },
     ],
   ]);
-
-  static readonly resetAppConfigArgument = resetAppConfigArgument;
-  static readonly setAndroidTheme = setAndroidTheme;
-  static readonly pushNativeStockDetailPage = pushNativeStockDetailPage;
-  static readonly pushNativeMessageDetailPage = pushNativeMessageDetailPage;
 }

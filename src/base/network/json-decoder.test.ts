@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DecodeReply, DecodeRequest } from './json-decode-protocol';
 import { JsonDecodeSession, SLICE_LENGTH } from './json-decode-session';
-import { JsonDecoder, TEXT_PART_LENGTH, WORKER_DECODE_MIN_LENGTH } from './json-decoder';
+import { JsonDecoder, WORKER_DECODE_MIN_LENGTH } from './json-decoder';
+import { TEXT_PART_LENGTH } from './worker-json-decoder';
 
 /** Stands in for the browser's Worker with the real worker logic, answering on later tasks; or breaks when told to. */
 class FakeWorker {
@@ -114,5 +115,28 @@ describe('JsonDecoder', () => {
     vi.stubGlobal('Worker', worker);
     const long = jsonOfLength(WORKER_DECODE_MIN_LENGTH);
     expect(await new JsonDecoder().decode(long)).toEqual(JSON.parse(long));
+  });
+
+  it('decodes in place while the worker code cannot be fetched, and fetches it again for the next long text', async () => {
+    vi.stubGlobal('Worker', FakeWorker);
+    let offline = true;
+    vi.doMock('./worker-json-decoder', async (original) => {
+      if (offline) throw new TypeError('Failed to fetch dynamically imported module');
+      return original();
+    });
+    try {
+      const decoder = new JsonDecoder();
+      const long = jsonOfLength(WORKER_DECODE_MIN_LENGTH);
+      expect(await Promise.all([decoder.decode(long), decoder.decode(long)])).toEqual([
+        JSON.parse(long),
+        JSON.parse(long),
+      ]);
+      expect(FakeWorker.made).toBe(0);
+      offline = false;
+      expect(await decoder.decode(long)).toEqual(JSON.parse(long));
+      expect(FakeWorker.parts).toEqual([WORKER_DECODE_MIN_LENGTH]);
+    } finally {
+      vi.doUnmock('./worker-json-decoder');
+    }
   });
 });

@@ -1,117 +1,35 @@
-import type { DecodeReply, DecodeRequest } from './json-decode-protocol';
-import { applySlice } from './json-slices';
 import { parseJson } from '../json/parse-json';
+import type { WorkerJsonDecoder } from './worker-json-decoder';
 
 /** Texts at least this long are decoded off the main thread. */
 export const WORKER_DECODE_MIN_LENGTH = 51_200;
 
 /**
- * A text goes to the worker in parts of this many characters, one part per task: copying a whole 5 MB text into
- * the message would block the main thread about as long as a slice of the decoding it is meant to spare.
- */
-export const TEXT_PART_LENGTH = 256 * 1024;
-
-interface Pending {
-  readonly text: string;
-  readonly resolve: (value: unknown) => void;
-  root?: unknown;
-  remaining?: number;
-}
-
-/**
- * Decodes answer texts; long ones in one reused Web Worker, short ones (or all, where there is no Worker) in place.
- * A worker that cannot be made, fails or sends what cannot be read hands its texts back to be decoded in place, so
- * every decode settles.
+ * Decodes answer texts: short ones (or all, where there is no Worker) in place, long ones in a Web Worker whose
+ * code is fetched with the first long answer, so short-answer pages never load it.
  */
 export class JsonDecoder {
-  private _worker: Worker | undefined;
-  private _nextId = 0;
-  private readonly _pending = new Map<number, Pending>();
+  private _worker: Promise<WorkerJsonDecoder> | undefined;
 
   /** The value of the text, or undefined when it is not JSON. */
   decode(text: string): Promise<unknown> {
     if (text.length < WORKER_DECODE_MIN_LENGTH || typeof Worker === 'undefined')
       return Promise.resolve(parseJson(text));
-    return new Promise((resolve) => {
-      const id = this._nextId++;
-      this._pending.set(id, { text, resolve });
-      this.send(id, text).catch(() => this.fail(this._worker));
-    });
+    return this.workerDecoder().then(
+      (decoder) => decoder.decode(text),
+      // Without the worker's code this answer is decoded in place; the next long answer asks for it again.
+      () => parseJson(text),
+    );
   }
 
-  private async send(id: number, text: string): Promise<void> {
-    const worker = this.worker();
-    for (let start = 0; start < text.length; start += TEXT_PART_LENGTH) {
-      if (start > 0) await nextTask();
-      // The worker may have failed in between; its texts are then decoded in place already.
-      if (this._worker !== worker || !this._pending.has(id)) return;
-      const last = start + TEXT_PART_LENGTH >= text.length;
-      const request: DecodeRequest = {
-        id,
-        kind: 'part',
-        part: text.slice(start, start + TEXT_PART_LENGTH),
-        last,
-      };
-      worker.postMessage(request);
-    }
+  private workerDecoder(): Promise<WorkerJsonDecoder> {
+    this._worker ??= import('./worker-json-decoder').then(
+      ({ WorkerJsonDecoder }) => new WorkerJsonDecoder(),
+      (error: unknown) => {
+        this._worker = undefined;
+        throw error;
+      },
+    );
+    return this._worker;
   }
-
-  private worker(): Worker {
-    if (this._worker) return this._worker;
-    const worker = new Worker(new URL('./json-decode.worker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = (event: MessageEvent<DecodeReply>) => {
-      try {
-        this.receive(worker, event.data);
-      } catch {
-        this.fail(worker);
-      }
-    };
-    worker.onerror = () => this.fail(worker);
-    worker.onmessageerror = () => this.fail(worker);
-    this._worker = worker;
-    return worker;
-  }
-
-  private receive(worker: Worker, reply: DecodeReply): void {
-    const pending = this._pending.get(reply.id);
-    if (!pending) return;
-    if (!reply.ok) return this.finish(reply.id, undefined);
-    if ('slice' in reply) {
-      applySlice(pending.root, reply.slice);
-      pending.remaining = (pending.remaining ?? 0) - 1;
-    } else {
-      pending.root = reply.value;
-      pending.remaining = reply.slices;
-    }
-    if (pending.remaining === 0) return this.finish(reply.id, pending.root);
-    const next: DecodeRequest = { id: reply.id, kind: 'next' };
-    worker.postMessage(next);
-  }
-
-  private finish(id: number, value: unknown): void {
-    this._pending.get(id)?.resolve(value);
-    this._pending.delete(id);
-  }
-
-  /**
-   * A broken worker (or none, when it could not be made) must not lose answers: decode what it held in place and
-   * start a new one next time.
-   */
-  private fail(worker: Worker | undefined): void {
-    worker?.terminate();
-    if (this._worker === worker) this._worker = undefined;
-    for (const [id, pending] of this._pending) this.finish(id, parseJson(pending.text));
-  }
-}
-
-/** Resolves in a later task, so other work (input, painting) can run in between. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
 }

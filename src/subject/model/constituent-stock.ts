@@ -1,7 +1,6 @@
 import { optInt, optReal, requireInt, requireReal, requireString } from '../../base/json/json-fields';
 import type { BodyRow } from '../api/models/body';
 import { readUntilBad } from './read-until-bad';
-import { tagList } from './tag-list';
 
 /** One constituent stock of a sector. */
 export class ConstituentStock {
@@ -24,10 +23,6 @@ export class ConstituentStock {
   reason = '';
   /** Several tags separated by ",". */
   tag = '';
-
-  getTagList(): string[] {
-    return tagList(this.tag);
-  }
 
   /** Reads the row in column order; a missing or mistyped value ends the reading (see `readUntilBad`). */
   static fromRow(row: BodyRow): ConstituentStock {

@@ -3,6 +3,7 @@ import { cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SubjectTableSet } from '../../model/subject-table-set';
+import { sameView } from '../../../base/ui/quotation-list/same-view';
 import { sectorCell } from './sector-cells';
 
 const sector = (blockId: number, name: string, tag: string, rise = 0) =>
@@ -32,5 +33,18 @@ describe('the name cell of the sector table', () => {
     expect(view.container.querySelector('[data-block-id]')?.getAttribute('data-block-id')).toBe(
       String(next.blockId),
     );
+  });
+});
+
+describe('the name cell to the table', () => {
+  const before = sector(1, '低空经济', '热,爆', 0.01);
+  it.each([
+    ['a new row object with new values', 0, sector(1, '低空经济', '热,爆', 0.05), true],
+    ['another name', 0, sector(1, '算力', '热,爆', 0.01), false],
+    ['other tags', 0, sector(1, '低空经济', '热', 0.01), false],
+    ['another sector of the same name', 0, sector(2, '低空经济', '热,爆', 0.01), false],
+    ['another row number', 1, sector(1, '低空经济', '热,爆', 0.01), false],
+  ])('is the same view after %s: %s', (_name, row, next, same) => {
+    expect(sameView(sectorCell(0, 0, before) as ReactNode, sectorCell(row, 0, next) as ReactNode)).toBe(same);
   });
 });

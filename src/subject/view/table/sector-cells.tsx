@@ -39,14 +39,21 @@ function nameCellElement(row: number, blockId: number, name: string, tag: string
   return cell;
 }
 
+interface SectorNameProps {
+  readonly row: number;
+  readonly blockId: number;
+  readonly name: string;
+  readonly tag: string;
+}
+
 /**
  * The name cell. Its content is put in as one element, so a row that shows another sector after a refresh
  * costs one DOM write (React would write the id, the name, its width and each badge one by one); a row whose
- * sector only changed its values writes nothing.
+ * sector only changed its values writes nothing. It is given the texts it shows, not the row object, so the
+ * table sees a refresh that keeps names and tags as the same view and renders no row for it.
  */
-function SectorNameCell({ row, item }: { row: number; item: SubjectTableSet }) {
+function SectorNameCell({ row, blockId, name, tag }: SectorNameProps) {
   const box = useRef<HTMLDivElement>(null);
-  const { blockId, name, tag } = item;
   useLayoutEffect(() => {
     box.current?.replaceChildren(nameCellElement(row, blockId, name, tag));
   }, [row, blockId, name, tag]);
@@ -59,7 +66,8 @@ function SectorNameCell({ row, item }: { row: number; item: SubjectTableSet }) {
  * of its own.
  */
 export function sectorCell(row: number, column: number, item: SubjectTableSet): CellContent {
-  if (column === 0) return <SectorNameCell row={row} item={item} />;
+  if (column === 0)
+    return <SectorNameCell row={row} blockId={item.blockId} name={item.name} tag={item.tag} />;
   const { text, tone, rest, value } = sectorCellText(column, item);
   if (rest === undefined) return { text, tone: cellTone(tone), value };
   return (

@@ -1,5 +1,6 @@
 import type { CellContent } from '../../../base/ui/quotation-list/data-cell';
 import type { ConstituentStock } from '../../model/constituent-stock';
+import { tagList } from '../../model/tag-list';
 import { isReasonTappable, stockCellText } from './cell-texts';
 import { cellTone } from './sector-cells';
 import { LeaderBadges } from './tag-badges';
@@ -7,15 +8,18 @@ import styles from './tables.module.css';
 
 const REASON_COLUMN = 12;
 
-/** Name with leader badges over the code. */
-function StockNameCell({ item }: { item: ConstituentStock }) {
+/**
+ * Name with leader badges over the code. Given the texts it shows, not the row object, so a refresh that
+ * keeps them is the same view to the table and renders no row.
+ */
+function StockNameCell({ code, name, tag }: { code: string; name: string; tag: string }) {
   return (
-    <div className={`${styles.cell} ${styles.stockNameCell}`} data-stock-code={item.code}>
+    <div className={`${styles.cell} ${styles.stockNameCell}`} data-stock-code={code}>
       <span className={styles.stockNameLine}>
-        <span className={styles.stockName}>{item.name}</span>
-        <LeaderBadges tags={item.getTagList()} />
+        <span className={styles.stockName}>{name}</span>
+        <LeaderBadges tags={tagList(tag)} />
       </span>
-      <span className={styles.stockCode}>{item.code}</span>
+      <span className={styles.stockCode}>{code}</span>
     </div>
   );
 }
@@ -47,7 +51,7 @@ export function stockCell(
   item: ConstituentStock,
   onReason: (reason: string) => void,
 ): CellContent {
-  if (column === 0) return <StockNameCell item={item} />;
+  if (column === 0) return <StockNameCell code={item.code} name={item.name} tag={item.tag} />;
   if (column === REASON_COLUMN && isReasonTappable(item.reason)) {
     return <ReasonCell reason={item.reason} onReason={onReason} />;
   }

@@ -44,8 +44,9 @@ afterEach(cleanup);
 function table() {
   const rows = observable.array(quotes([1, 2, 3]), { deep: false });
   const onRowTap = vi.fn();
-  const { container } = render(
+  const view = (selectedIndex?: number) => (
     <QuotationListWidget<Quote>
+      selectedIndex={selectedIndex}
       headerColor={0xffffffff}
       columns={columns}
       rows={rows}
@@ -60,8 +61,10 @@ function table() {
       titlePadding={() => ({ right: 12 })}
       rowKey={(item) => item.code}
       flashChanges
-    />,
+    />
   );
+  const { container, rerender } = render(view(0));
+  const select = (index: number) => rerender(view(index));
   const prices = () =>
     [...container.querySelectorAll('[data-part="cells"]')]
       .sort((a, b) => Number(a.getAttribute('data-row')) - Number(b.getAttribute('data-row')))
@@ -69,7 +72,7 @@ function table() {
   const names = () => [...container.querySelectorAll('[data-name]')].map((name) => name.textContent).sort();
   const tap = (row: number) =>
     fireEvent.click(container.querySelector(`[data-part="fixed"][data-row="${row}"]`) as Element);
-  return { rows, onRowTap, prices, names, tap };
+  return { rows, onRowTap, prices, names, tap, select, container };
 }
 
 describe('QuotationListWidget refresh', () => {
@@ -91,5 +94,32 @@ describe('QuotationListWidget refresh', () => {
     act(() => runInAction(() => rows.replace(quotes([1, 2, 3], ['平安银行', '万科A', '*ST国农']))));
     expect(names()).toEqual(['1 平安银行', '2 万科A', '3 *ST国农']);
     expect(views - before).toBe(1);
+  });
+
+  it('moves the selection with one write to each part that changes', () => {
+    const { select, container } = table();
+    const records: MutationRecord[] = [];
+    const observer = new MutationObserver((list) => records.push(...list));
+    observer.observe(container, { subtree: true, attributes: true, childList: true, characterData: true });
+    act(() => select(2));
+    records.push(...observer.takeRecords());
+    observer.disconnect();
+    const targets = records.map((record) => record.target as Element);
+    expect(new Set(targets).size).toBe(targets.length);
+    const parts = targets.filter((target) => target.hasAttribute('data-part'));
+    expect(parts.map((part) => part.getAttribute('data-row')).sort()).toEqual(['0', '0', '2', '2']);
+    expect(targets.filter((target) => !parts.includes(target)).map((target) => target.role)).toEqual(['grid']);
+    const selected = container.querySelectorAll('[data-part="fixed"][aria-selected="true"]');
+    expect([...selected].map((row) => row.getAttribute('data-row'))).toEqual(['2']);
+  });
+
+  it('keeps the animation events of its cells to itself', () => {
+    const { container } = table();
+    const heard = vi.fn();
+    document.addEventListener('animationend', heard);
+    const cell = container.querySelector('[data-part="cells"] [role="gridcell"]') as Element;
+    cell.dispatchEvent(new Event('animationend', { bubbles: true }));
+    document.removeEventListener('animationend', heard);
+    expect(heard).not.toHaveBeenCalled();
   });
 });

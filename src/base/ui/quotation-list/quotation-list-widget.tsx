@@ -17,6 +17,7 @@ import { designScale, dsp, dw } from '../../scale/design-size';
 import { pulledContentClass, PullToRefreshList } from '../refresh-list/pull-to-refresh-list';
 import type { RefreshController } from '../refresh-list/refresh-controller';
 import { uiPalette, type UiPalette } from '../ui-palette';
+import { keepAnimationEvents } from './animation-events';
 import { ColumnWriter } from './column-writer';
 import { isTableCell, type CellContent } from './data-cell';
 import { useBuiltRows } from './built-rows';
@@ -268,6 +269,11 @@ function QuotationListWidgetView<T>({
   // a cell out of view neither flashes nor is written before it comes into view or the page is idle.
   const fixedPart = useRef<HTMLDivElement>(null);
   const cellsPart = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const parts = [fixedPart.current, cellsPart.current].filter((part) => part !== null);
+    const undo = parts.map(keepAnimationEvents);
+    return () => undo.forEach((run) => run());
+  }, []);
   useLayoutEffect(() => {
     const fixed = fixedPart.current?.children;
     const cells = cellsPart.current?.children;
@@ -275,10 +281,13 @@ function QuotationListWidgetView<T>({
     writeDataCells(built, fixed, cells, visible.current, writer, flashing ? flashValues.current : undefined);
   });
 
+  // The keyboard's row follows the selection in the same render, so a moved selection is one commit.
   const [active, setActive] = useState(selectedIndex ?? 0);
-  useEffect(() => {
+  const [followed, setFollowed] = useState(selectedIndex);
+  if (followed !== selectedIndex) {
+    setFollowed(selectedIndex);
     if (selectedIndex !== undefined) setActive(selectedIndex);
-  }, [selectedIndex]);
+  }
   const activeRow = Math.min(active, Math.max(count - 1, 0));
 
   const palette = uiPalette();
@@ -362,6 +371,7 @@ function QuotationListWidgetView<T>({
         onKeyDown={onKeyDown}
         data-qt={table}
         data-quotation-table=""
+        data-active-apart={selectedIndex !== undefined && activeRow !== selectedIndex ? '' : undefined}
       >
         <QuotationHeader
           columns={columns}

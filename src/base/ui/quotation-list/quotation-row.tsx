@@ -51,11 +51,14 @@ function QuotationRowView({
   active,
 }: QuotationRowProps) {
   const first = part === 'fixed' ? 0 : 1;
+  // One write per part when the selection moves: the fixed part shows it by its `aria-selected` alone, and
+  // the keyboard's row is marked apart only where it is not the selected one (the style sheet rings the
+  // selected row otherwise).
   const className = [
     styles.part,
     part === 'fixed' ? styles.fixedPart : styles.cellsPart,
-    selected ? styles.selected : '',
-    active ? styles.active : '',
+    selected && part === 'cells' ? styles.selected : '',
+    active && !selected ? styles.active : '',
   ].join(' ');
   // A data cell's element never changes (the table writes its content into it), so the same element
   // object is handed to React again and React passes over it.

@@ -1,6 +1,7 @@
 import type { BuiltRow } from './built-rows';
 import type { ColumnWriter } from './column-writer';
 import { flashOf, isTableCell } from './data-cell';
+import { isElementCell, writeElementCell } from './element-cell';
 
 /** The values last shown of the rows on screen, by row key and column: what a flash compares against. */
 export type FlashValues = Map<string, (number | undefined)[]>;
@@ -10,7 +11,7 @@ const writtenRows = new WeakMap<Element, BuiltRow>();
 
 /**
  * Writes the data cells of the rendered rows into their elements (`fixed[i]` and `cells[i]` are the
- * parts of `rows[i]`): the rows in `visible` now, the others after the frame. A data cell of a column
+ * parts of `rows[i]`): the rows in `visible` now, the others after the frame; element cells at once. A data cell of a column
  * in view flashes when `flash` is given and its value moved since the row was last shown.
  */
 export function writeDataCells(
@@ -33,10 +34,16 @@ export function writeDataCells(
       if (!shown) flash.set(key, (shown = []));
     }
     contents.forEach((content, column) => {
-      if (!isTableCell(content)) return;
+      const element = isElementCell(content);
+      if (!element && !isTableCell(content)) return;
       const cell = (column === 0 ? fixed[i]?.children[0] : part.children[column - 1]) as
         HTMLElement | undefined;
       if (!cell) return;
+      // An element cell is written at once wherever it is: it neither flashes nor waits for its column.
+      if (element) {
+        writeElementCell(cell, content);
+        return;
+      }
       const change = shown && writer.inView(column - 1) ? flashOf(shown[column], content.value) : undefined;
       if (inView) writer.write(cell, column - 1, content, change);
       else writer.writeAfterFrame(cell, index, column - 1, content, change);

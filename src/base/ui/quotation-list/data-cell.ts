@@ -1,4 +1,5 @@
 import { isValidElement, type ReactNode } from 'react';
+import type { ElementCell } from './element-cell';
 
 /** The colour of a data cell's text: the rise or the fall colour, or the table's ink when absent. */
 export type CellTone = 'rise' | 'fall';
@@ -14,8 +15,8 @@ export interface TableCell {
   readonly value?: number;
 }
 
-/** What a `cellBuilder` gives: a view of its own, or data. */
-export type CellContent = ReactNode | TableCell;
+/** What a `cellBuilder` gives: a view of its own, or data: texts or an element the table writes itself. */
+export type CellContent = ReactNode | TableCell | ElementCell;
 
 export function isTableCell(content: CellContent): content is TableCell {
   return (

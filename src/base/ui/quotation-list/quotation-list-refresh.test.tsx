@@ -24,6 +24,15 @@ function NameCell({ row, name }: { row: number; name: string }) {
 const cellBuilder = (row: number, column: number, item: Quote): CellContent =>
   column === 0 ? <NameCell row={row} name={item.name} /> : { text: item.price.toFixed(2), value: item.price };
 
+/** The name as an element the table writes itself, built anew each time it is asked for. */
+const elementBuilder = (row: number, column: number, item: Quote): CellContent =>
+  column === 0
+    ? {
+        key: `${row} ${item.name}`,
+        build: () => Object.assign(document.createElement('b'), { textContent: `${row + 1} ${item.name}` }),
+      }
+    : cellBuilder(row, column, item);
+
 const quotes = (prices: number[], names = ['平安银行', '万科A', '国农科技']) =>
   prices.map((price, i) => ({ code: `00000${i}`, name: names[i] ?? '', price }));
 
@@ -41,7 +50,7 @@ afterAll(() => {
 });
 afterEach(cleanup);
 
-function table() {
+function table(builder = cellBuilder) {
   const rows = observable.array(quotes([1, 2, 3]), { deep: false });
   const onRowTap = vi.fn();
   const view = (selectedIndex?: number) => (
@@ -53,7 +62,7 @@ function table() {
       titleStyle={{ fontSize: 13 }}
       rowHeight={44}
       columnWidth={() => 100}
-      cellBuilder={cellBuilder}
+      cellBuilder={builder}
       onSort={() => {}}
       onRowTap={onRowTap}
       refreshController={new RefreshController()}
@@ -108,7 +117,9 @@ describe('QuotationListWidget refresh', () => {
     expect(new Set(targets).size).toBe(targets.length);
     const parts = targets.filter((target) => target.hasAttribute('data-part'));
     expect(parts.map((part) => part.getAttribute('data-row')).sort()).toEqual(['0', '0', '2', '2']);
-    expect(targets.filter((target) => !parts.includes(target)).map((target) => target.role)).toEqual(['grid']);
+    expect(targets.filter((target) => !parts.includes(target)).map((target) => target.role)).toEqual([
+      'grid',
+    ]);
     const selected = container.querySelectorAll('[data-part="fixed"][aria-selected="true"]');
     expect([...selected].map((row) => row.getAttribute('data-row'))).toEqual(['2']);
   });
@@ -121,5 +132,17 @@ describe('QuotationListWidget refresh', () => {
     cell.dispatchEvent(new Event('animationend', { bubbles: true }));
     document.removeEventListener('animationend', heard);
     expect(heard).not.toHaveBeenCalled();
+  });
+
+  it('writes an element cell once, and again only when its key changes', () => {
+    const { rows, container } = table(elementBuilder);
+    const names = () => [...container.querySelectorAll('[role="rowheader"] b')];
+    const [first, second, third] = names();
+    expect(names().map((name) => name.textContent)).toEqual(['1 平安银行', '2 万科A', '3 国农科技']);
+    act(() => runInAction(() => rows.replace(quotes([1.5, 2, 3], ['平安银行', '万科A', '*ST国农']))));
+    const after = names();
+    expect(after.slice(0, 2)).toEqual([first, second]);
+    expect(after[2]).not.toBe(third);
+    expect(after[2]?.textContent).toBe('3 *ST国农');
   });
 });

@@ -20,6 +20,7 @@ import { uiPalette, type UiPalette } from '../ui-palette';
 import { keepAnimationEvents } from './animation-events';
 import { ColumnWriter } from './column-writer';
 import { isTableCell, type CellContent } from './data-cell';
+import { isElementCell } from './element-cell';
 import { useBuiltRows } from './built-rows';
 import { writeDataCells, type FlashValues } from './data-cell-writes';
 import { QuotationHeader } from './quotation-header';
@@ -93,7 +94,9 @@ const partCells = new WeakMap<readonly CellContent[], Record<'fixed' | 'cells', 
 function rowCells(contents: readonly CellContent[], part: 'fixed' | 'cells'): RowCell[] {
   let parts = partCells.get(contents);
   if (!parts) {
-    const cells = contents.map((content) => (isTableCell(content) ? DATA_CELL : content));
+    const cells = contents.map((content) =>
+      isTableCell(content) || isElementCell(content) ? DATA_CELL : content,
+    );
     parts = { fixed: cells.slice(0, 1), cells: cells.slice(1) };
     partCells.set(contents, parts);
   }

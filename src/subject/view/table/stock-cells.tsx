@@ -1,27 +1,32 @@
 import type { CellContent } from '../../../base/ui/quotation-list/data-cell';
+import type { ElementCell } from '../../../base/ui/quotation-list/element-cell';
 import type { ConstituentStock } from '../../model/constituent-stock';
 import { tagList } from '../../model/tag-list';
 import { isReasonTappable, stockCellText } from './cell-texts';
 import { cellTone } from './sector-cells';
-import { LeaderBadges } from './tag-badges';
+import { leaderBadges } from './tag-badges';
+import { textSpan } from './text-span';
 import styles from './tables.module.css';
 
 const REASON_COLUMN = 12;
 
 /**
- * Name with leader badges over the code. Given the texts it shows, not the row object, so a refresh that
- * keeps them is the same view to the table and renders no row.
+ * Name with leader badges over the code, as an element the table puts in whole and again only when what
+ * it shows changes: no React for a refresh or a row scrolling in.
  */
-function StockNameCell({ code, name, tag }: { code: string; name: string; tag: string }) {
-  return (
-    <div className={`${styles.cell} ${styles.stockNameCell}`} data-stock-code={code}>
-      <span className={styles.stockNameLine}>
-        <span className={styles.stockName}>{name}</span>
-        <LeaderBadges tags={tagList(tag)} />
-      </span>
-      <span className={styles.stockCode}>{code}</span>
-    </div>
-  );
+function stockNameCell({ code, name, tag }: ConstituentStock): ElementCell {
+  return {
+    key: JSON.stringify([code, name, tag]),
+    build: () => {
+      const cell = document.createElement('div');
+      cell.className = `${styles.cell} ${styles.stockNameCell}`;
+      cell.dataset.stockCode = code;
+      const line = textSpan(styles.stockNameLine, '');
+      line.append(textSpan(styles.stockName, name), ...leaderBadges(tagList(tag)));
+      cell.append(line, textSpan(styles.stockCode, code));
+      return cell;
+    },
+  };
 }
 
 /** A reason long enough to open its dialog; the tap does not reach the row, so no stock page opens. */
@@ -45,13 +50,13 @@ function ReasonCell({ reason, onReason }: { reason: string; onReason: (reason: s
 /** A stock's identity across refreshes: its market and code. */
 export const stockKey = (item: ConstituentStock): string => `${item.market}:${item.code}`;
 
-/** A cell of the constituent table: the name and a long reason as views, the values as data. */
+/** A cell of the constituent table: a long reason as a view, the name and the values as data. */
 export function stockCell(
   column: number,
   item: ConstituentStock,
   onReason: (reason: string) => void,
 ): CellContent {
-  if (column === 0) return <StockNameCell code={item.code} name={item.name} tag={item.tag} />;
+  if (column === 0) return stockNameCell(item);
   if (column === REASON_COLUMN && isReasonTappable(item.reason)) {
     return <ReasonCell reason={item.reason} onReason={onReason} />;
   }

@@ -31,16 +31,13 @@ export function tagBadges(tags: readonly string[]): HTMLElement {
 }
 
 /** A constituent's leader tags: the four leader ranks filled, any other tag outlined. */
-export function LeaderBadges({ tags }: { tags: readonly string[] }) {
-  return (
-    <>
-      {tags.map((tag, i) =>
-        tag === '' ? null : (
-          <span key={i} className={`${styles.leaderBadge} ${LEADER_FILLS[tag] ?? styles.otherLeader}`}>
-            {tag}
-          </span>
-        ),
-      )}
-    </>
-  );
+export function leaderBadges(tags: readonly string[]): HTMLElement[] {
+  return tags
+    .filter((tag) => tag !== '')
+    .map((tag) => {
+      const badge = document.createElement('span');
+      badge.className = `${styles.leaderBadge} ${LEADER_FILLS[tag] ?? styles.otherLeader}`;
+      badge.textContent = tag;
+      return badge;
+    });
 }

@@ -1,0 +1,27 @@
+/**
+ * A cell given as an element its builder makes: the table puts it in whole (one DOM write) and again only
+ * when its key changes, so neither a refresh nor a row scrolling in renders it through React.
+ */
+export interface ElementCell {
+  /** Everything the element shows: an equal key shows the same. */
+  readonly key: string;
+  readonly build: () => HTMLElement;
+}
+
+export function isElementCell(content: unknown): content is ElementCell {
+  return (
+    typeof content === 'object' &&
+    content !== null &&
+    typeof (content as { key?: unknown }).key === 'string' &&
+    typeof (content as { build?: unknown }).build === 'function'
+  );
+}
+
+const shownKeys = new WeakMap<Element, string>();
+
+/** Shows `content` in `cell`: nothing when it shows that key already, else one replacement. */
+export function writeElementCell(cell: HTMLElement, content: ElementCell): void {
+  if (shownKeys.get(cell) === content.key) return;
+  cell.replaceChildren(content.build());
+  shownKeys.set(cell, content.key);
+}

@@ -24,6 +24,7 @@ import { isElementCell } from './element-cell';
 import { useBuiltRows } from './built-rows';
 import { writeDataCells, type FlashValues } from './data-cell-writes';
 import { QuotationHeader } from './quotation-header';
+import { placeRows } from './row-places';
 import { CELL_CLASSES, DATA_CELL, QuotationRow, rowId, type RowCell } from './quotation-row';
 import type { SortType } from './sort-type';
 import { columnSpan, keyboardRow, rowsInView, steadyRange, type ColumnLayout } from './table-geometry';
@@ -281,6 +282,11 @@ function QuotationListWidgetView<T>({
     const fixed = fixedPart.current?.children;
     const cells = cellsPart.current?.children;
     if (!fixed || !cells) return;
+    placeRows(
+      items.map((virtual) => ({ index: virtual.index, top: virtual.start - headerPx })),
+      fixed,
+      cells,
+    );
     writeDataCells(built, fixed, cells, visible.current, writer, flashing ? flashValues.current : undefined);
   });
 
@@ -400,8 +406,6 @@ function QuotationListWidgetView<T>({
                   key={virtual.index % slotCount}
                   table={table}
                   slot={virtual.index % slotCount}
-                  index={virtual.index}
-                  top={virtual.start - headerPx}
                   part={part}
                   columnCount={columns.length}
                   cells={rowCells(built[i]?.contents ?? [], part)}

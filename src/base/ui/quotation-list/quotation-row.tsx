@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { memo, useMemo, useRef, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { sameView } from './same-view';
 import styles from './quotation-list.module.css';
 import type { CellClasses } from './data-cell';
@@ -24,8 +24,6 @@ export type RowCell = ReactNode | typeof DATA_CELL;
 interface QuotationRowProps {
   table: string;
   slot: number;
-  index: number;
-  top: number;
   /** The fixed cell of the row (which carries the row's accessible role), or its scrolling cells. */
   part: 'fixed' | 'cells';
   columnCount: number;
@@ -41,8 +39,6 @@ interface QuotationRowProps {
 function QuotationRowView({
   table,
   slot,
-  index,
-  top,
   part,
   columnCount,
   cells,
@@ -81,6 +77,9 @@ function QuotationRowView({
     if (!element) dataCells.current.set(column, (element = cell(column, undefined)));
     return element;
   });
+  // The row's place (`top`, `data-row`, `aria-rowindex`) is written by the table, not rendered: a row
+  // scrolling in changes only those and its data cells.
+  const tap = (event: MouseEvent<HTMLDivElement>) => onTap(Number(event.currentTarget.dataset.row));
   const owned = useMemo(() => {
     const ids = [];
     for (let column = 1; column < columnCount; column += 1) ids.push(cellId(table, slot, column));
@@ -92,13 +91,10 @@ function QuotationRowView({
       <div
         id={rowId(table, slot)}
         className={className}
-        style={{ top }}
         role="row"
-        aria-rowindex={index + 2}
         aria-selected={selected}
         aria-owns={owned}
-        onClick={() => onTap(index)}
-        data-row={index}
+        onClick={tap}
         data-part="fixed"
       >
         {elements}
@@ -106,13 +102,7 @@ function QuotationRowView({
     );
   }
   return (
-    <div
-      className={className}
-      style={{ top }}
-      onClick={() => onTap(index)}
-      data-row={index}
-      data-part="cells"
-    >
+    <div className={className} onClick={tap} data-part="cells">
       {elements}
     </div>
   );
@@ -134,8 +124,6 @@ function sameRow(a: QuotationRowProps, b: QuotationRowProps): boolean {
   return (
     a.table === b.table &&
     a.slot === b.slot &&
-    a.index === b.index &&
-    a.top === b.top &&
     a.part === b.part &&
     a.columnCount === b.columnCount &&
     a.onTap === b.onTap &&
@@ -146,8 +134,8 @@ function sameRow(a: QuotationRowProps, b: QuotationRowProps): boolean {
 }
 
 /**
- * One part of a table row: its fixed cell, or its scrolling cells. Rendered again only when its place
- * or what its views show changed: a refresh that changes data cells alone passes over it, since the
+ * One part of a table row: its fixed cell, or its scrolling cells. Rendered again only when its slot,
+ * its marks or what its views show changed: a refresh that changes data cells alone passes over it, since the
  * table writes those cells itself.
  */
 export const QuotationRow = memo(QuotationRowView, sameRow);

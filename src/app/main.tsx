@@ -1,4 +1,4 @@
-import { nextTask } from './next-task';
+import { nextTask } from '../base/utils/next-task';
 
 /**
  * Start-up in tasks of their own, so that none holds the main thread long: the libraries' code, then the

@@ -10,7 +10,7 @@ import { initServices } from './init-services';
 import { installModuleDebug } from './module-debug';
 import { startRouteTable } from './module-route-table';
 import { NativeWrapApp } from './native-wrap-app';
-import { nextTask } from './next-task';
+import { nextTask } from '../base/utils/next-task';
 
 /** Start-up: every step is awaited, and all of them run before the first render, which has a task of its own. */
 export async function start(): Promise<void> {

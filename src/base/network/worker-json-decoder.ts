@@ -1,3 +1,4 @@
+import { nextTask } from '../utils/next-task';
 import type { DecodeReply, DecodeRequest } from './json-decode-protocol';
 import { applySlice } from './json-slices';
 import { parseJson } from '../json/parse-json';
@@ -96,16 +97,4 @@ export class WorkerJsonDecoder {
     if (this._worker === worker) this._worker = undefined;
     for (const [id, pending] of this._pending) this.finish(id, parseJson(pending.text));
   }
-}
-
-/** Resolves in a later task, so other work (input, painting) can run in between. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
 }

@@ -7,6 +7,7 @@ import { launchBrowser, SCREENSHOT_DIR } from './support/browser';
 import { DevHost } from './support/dev-host';
 import {
   ANALYSIS_ROUTE,
+  deviceTime,
   openSubject,
   PAGE,
   SECTOR_ROUTE,
@@ -19,6 +20,7 @@ import {
 
 let server: DemoServer;
 let demo: SubjectDemo;
+let market: MarketControl;
 let browser: Browser;
 let host: DevHost | undefined;
 let pageErrors: string[];
@@ -28,7 +30,8 @@ beforeAll(async () => {
   server = await createDemoServer({ port: 0 });
   demo = new SubjectDemo(server.url);
   browser = await launchBrowser();
-  await new MarketControl(server.url).setClock('trading');
+  market = new MarketControl(server.url);
+  await market.setClock('trading');
 });
 afterAll(async () => {
   await browser?.close();
@@ -139,7 +142,9 @@ describe('the sector table on the trading clock', () => {
       // The rows only move by a timer refresh from here: the rise of each sector changes, its id stays.
       await nextTick(Date.now());
       await open.page.waitForTimeout(300);
-      // On a loaded machine an answer can land later than the pause: observe ticks until one changed a text.
+      // In 3 s of market time only a few sectors move by 0.01 %; each attempt moves the market on by minutes so
+      // that the next tick changes texts in view. On a loaded machine an answer can land later than the
+      // pause: observe ticks until one changed a text.
       let before = new Map<string, string>();
       let after: CellRecord[] = [];
       let flashed = new Map<string, string>();
@@ -147,6 +152,8 @@ describe('the sector table on the trading clock', () => {
       for (let attempt = 0; attempt < 3 && changed.length === 0; attempt += 1) {
         before = new Map((await sectorCells(frame)).map((cell) => [cell.key, cell.text]));
         await recordFlashes(frame);
+        const hour = scheme === 'light' ? 10 : 13;
+        await market.setClock('trading', await deviceTime(open.page, `${hour}:${10 + 10 * attempt}:00`));
         await nextTick(Date.now());
         await expect.poll(async () => (await flashes(frame)).length, { timeout: 6_000 }).toBeGreaterThan(0);
         if (attempt === 0) await shoot(open, `flash-${scheme}`);

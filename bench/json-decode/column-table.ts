@@ -1,4 +1,17 @@
-const COLUMNS = ['名称', '涨跌幅', '代码', '热度', '热度排名', '成交额', '换手率', '涨停数', '上榜数', '领涨股', '流入资金', '更新时间'];
+const COLUMNS = [
+  '名称',
+  '涨跌幅',
+  '代码',
+  '热度',
+  '热度排名',
+  '成交额',
+  '换手率',
+  '涨停数',
+  '上榜数',
+  '领涨股',
+  '流入资金',
+  '更新时间',
+];
 
 /** A theme-server style column-table answer of at least `minLength` characters, with deterministic values. */
 export function columnTableText(minLength: number): string {

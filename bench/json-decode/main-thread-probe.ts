@@ -31,7 +31,9 @@ export class MainThreadProbe {
 
   stop(): ProbeResult {
     this._running = false;
-    this._observer.takeRecords().forEach((entry) => (this._longestTask = Math.max(this._longestTask, entry.duration)));
+    this._observer
+      .takeRecords()
+      .forEach((entry) => (this._longestTask = Math.max(this._longestTask, entry.duration)));
     this._observer.disconnect();
     return { longestGap: this._longestGap, longestTask: this._longestTask };
   }

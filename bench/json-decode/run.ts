@@ -42,7 +42,9 @@ try {
     }
   }
 
-  console.log(`answer: ${(length / 1024 / 1024).toFixed(2)} MB, ${results.main[0].rows} rows; CPU ${CPU_SLOWDOWN}x slower; median of ${RUNS} runs`);
+  console.log(
+    `answer: ${(length / 1024 / 1024).toFixed(2)} MB, ${results.main[0].rows} rows; CPU ${CPU_SLOWDOWN}x slower; median of ${RUNS} runs`,
+  );
   for (const path of ['main', 'worker'] as const) {
     const r = results[path];
     console.log(
@@ -51,7 +53,8 @@ try {
         `until decoded ${ms(median(r.map((x) => x.elapsed)))}`,
     );
   }
-  const ratio = (key: 'tracedTask' | 'longestGap') => (median(results.worker.map((x) => x[key])) / median(results.main.map((x) => x[key]))).toFixed(2);
+  const ratio = (key: 'tracedTask' | 'longestGap') =>
+    (median(results.worker.map((x) => x[key])) / median(results.main.map((x) => x[key]))).toFixed(2);
   console.log(`worker / main: longest task ${ratio('tracedTask')}, longest probe gap ${ratio('longestGap')}`);
 } finally {
   await browser.close();

@@ -98,7 +98,11 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   });
   app.get('/_control/faults', async () => faults.list());
   app.put('/_control/faults', async (request, reply) => {
-    const { service, route, fault } = (request.body ?? {}) as { service?: unknown; route?: unknown; fault?: Fault };
+    const { service, route, fault } = (request.body ?? {}) as {
+      service?: unknown;
+      route?: unknown;
+      fault?: Fault;
+    };
     if (!isServiceName(service) || typeof route !== 'string' || typeof fault !== 'object' || fault === null) {
       return reply.code(400).send({ error: 'expected {service, route, fault}' });
     }

@@ -24,7 +24,8 @@ export class FaultTable {
   clear(service?: ServiceName, route?: string): void {
     if (!service) this.faults.clear();
     else if (route) this.faults.delete(`${service} ${route}`);
-    else for (const key of [...this.faults.keys()]) if (key.startsWith(`${service} `)) this.faults.delete(key);
+    else
+      for (const key of [...this.faults.keys()]) if (key.startsWith(`${service} `)) this.faults.delete(key);
   }
 
   find(service: ServiceName, route: string): Fault | undefined {

@@ -2,7 +2,7 @@ import type { CellContent, CellTone } from '../../../base/ui/quotation-list/data
 import type { ElementCell } from '../../../base/ui/quotation-list/element-cell';
 import type { SubjectTableSet } from '../../model/subject-table-set';
 import { tagList } from '../../model/tag-list';
-import { sectorCellText, type Tone } from './cell-texts';
+import { sectorCellText, type CellText, type Tone } from './cell-texts';
 import { tagBadges } from './tag-badges';
 import { textSpan } from './text-span';
 import styles from './tables.module.css';
@@ -13,7 +13,7 @@ export const sectorKey = (item: SubjectTableSet): string => String(item.blockId)
 /** The table's tone of a cell text; the plain tone is the table's ink. */
 export const cellTone = (tone: Tone): CellTone | undefined => (tone === 'plain' ? undefined : tone);
 
-export const TONE_CLASSES: Readonly<Record<Tone, string>> = {
+const TONE_CLASSES: Readonly<Record<Tone, string>> = {
   rise: styles.rise,
   fall: styles.fall,
   plain: '',
@@ -44,19 +44,34 @@ function sectorNameCell(row: number, { blockId, name, tag }: SubjectTableSet): E
   };
 }
 
+const WIND_COLUMN = 2;
+
 /**
- * A cell of the sector table: the name cell and the values as data that the table writes into the
- * DOM itself (one write per changed cell) and flashes by their value; a two-coloured wind level is a view
- * of its own.
+ * The wind level, "3/5" with the level in the rise colour and the rest in the cell's own, as an element:
+ * a row whose wind level changed renders nothing through React. Every wind level is one, "3级" too, so the
+ * column never passes between the table's two ways of writing a cell.
+ */
+function windLevelCell({ text, tone, rest }: CellText): ElementCell {
+  return {
+    key: JSON.stringify([text, tone, rest]),
+    build: () => {
+      const cell = document.createElement('div');
+      cell.className = `${styles.cell} ${styles.valueCell}`;
+      cell.append(textSpan(TONE_CLASSES[tone], text));
+      if (rest !== undefined) cell.append(textSpan('', rest));
+      return cell;
+    },
+  };
+}
+
+/**
+ * A cell of the sector table, all of them data the table writes into the DOM itself: the name and the wind
+ * level as elements, the values as texts (one write per changed cell) that flash by their value.
  */
 export function sectorCell(row: number, column: number, item: SubjectTableSet): CellContent {
   if (column === 0) return sectorNameCell(row, item);
-  const { text, tone, rest, value } = sectorCellText(column, item);
-  if (rest === undefined) return { text, tone: cellTone(tone), value };
-  return (
-    <div className={`${styles.cell} ${styles.valueCell}`}>
-      <span className={TONE_CLASSES[tone]}>{text}</span>
-      <span>{rest}</span>
-    </div>
-  );
+  const cellText = sectorCellText(column, item);
+  if (column === WIND_COLUMN) return windLevelCell(cellText);
+  const { text, tone, value } = cellText;
+  return { text, tone: cellTone(tone), value };
 }

@@ -82,6 +82,8 @@ export function benchHost(): void {
   const arrived = (text: string) => {
     if (replay && lastAnswer) text = lastAnswer;
     lastAnswer = text;
+    // Marks the arrival in a trace (`profile.ts`), for fetch and XMLHttpRequest alike.
+    console.timeStamp('sector answer');
     onAnswer?.(performance.now());
     return text;
   };
@@ -167,7 +169,10 @@ export function benchHost(): void {
       const records: MutationRecord[] = [];
       let writtenAt = Number.NaN;
       const observer = new MutationObserver((list) => {
-        if (Number.isNaN(writtenAt)) writtenAt = performance.now();
+        if (Number.isNaN(writtenAt)) {
+          writtenAt = performance.now();
+          console.timeStamp('sector table written');
+        }
         records.push(...list);
       });
       observer.observe(root, { subtree: true, childList: true, attributes: true, characterData: true });

@@ -96,10 +96,10 @@ try {
   }
   // The JavaScript of the longest task between the sector answer and the frame that paints it (long answers
   // are decoded in a worker, so the rows may be built in the task that takes the worker's message).
-  // The load event, not a ready-state change: those begin when the request is sent.
+  // The bench host's mark where the answer's text reaches the page (fetch or XMLHttpRequest).
   const isSectorAnswer = (e: TraceEvent) =>
-    e.name === 'XHRLoad' && String((e.args?.data as { url?: string } | undefined)?.url).endsWith('/tuyere');
-  const answeredAt = onMain.find(isSectorAnswer)?.ts ?? 0;
+    e.name === 'TimeStamp' && (e.args?.data as { message?: string } | undefined)?.message === 'sector answer';
+  const answeredAt = events.find((e) => isSectorAnswer(e) && isMain(e))?.ts ?? 0;
   const answerTask = tasks.find((task) => task.ts <= answeredAt && answeredAt < task.ts + (task.dur ?? 0));
   const paintedAt = onMain.find((e) => e.name === 'Paint' && e.ts > answeredAt)?.ts ?? Infinity;
   const longest = tasks
@@ -150,10 +150,13 @@ try {
   const loopMain = onRendererMain(loopEvents);
   const mainEvents = loopEvents.filter((e) => e.ph === 'X' && loopMain(e)).sort((a, b) => a.ts - b.ts);
   const loopTasks = mainEvents.filter((e) => e.name === 'RunTask');
-  // From the start of the task that takes each sector answer to the end of the first paint after it.
-  const windows = mainEvents.filter(isSectorAnswer).map((load) => {
+  // From the start of the task that takes each sector answer to the end of the first paint after the table's
+  // first write (at 2,000 sectors frames pass while the worker decodes).
+  const marks = loopEvents.filter((e) => e.name === 'TimeStamp' && loopMain(e));
+  const windows = marks.filter(isSectorAnswer).map((load) => {
     const task = loopTasks.find((t) => t.ts <= load.ts && load.ts < t.ts + (t.dur ?? 0));
-    const paint = mainEvents.find((e) => e.name === 'Paint' && e.ts > load.ts);
+    const written = marks.find((e) => e.ts >= load.ts && !isSectorAnswer(e))?.ts ?? load.ts;
+    const paint = mainEvents.find((e) => e.name === 'Paint' && e.ts > written);
     return { from: task?.ts ?? load.ts, to: paint ? paint.ts + (paint.dur ?? 0) : load.ts };
   });
   const inWindows = (ts: number) => windows.some((w) => ts >= w.from && ts <= w.to);
@@ -188,7 +191,7 @@ try {
     ['(root)', 'all sampled time'],
     ['(program)', 'the browser outside JavaScript'],
     ['(garbage collector)', 'garbage collection'],
-    ['onloadend', 'HTTP client: the end of the request (XHR adapter)'],
+    ['fetchExchange', 'HTTP client: the answer read (fetch)'],
     ['worker.onmessage', 'JSON worker: a decoded part arrives'],
     ['parseJson', 'JSON.parse of the answer'],
     ['fromBody', 'sector rows read from the answer'],

@@ -8,8 +8,11 @@ import { createDemoServer } from '../../dev/server/app';
 import { MarketControl } from '../../dev/server/market-control';
 import { productionBuild } from '../../tests/e2e/support/production-build';
 import { median } from '../support/stats';
+import { BareBrowser } from './bare-browser';
+import { measureBareHeap } from './bare-heap';
 import { benchHost, type TickResult } from './bench-host';
 import type { PlainBench } from './reference';
+import { PAGE_TODAY, sessionClock } from './session-clock';
 
 /**
  * The leading-themes page's timer refresh against a plain-DOM table applying the same answers: the production
@@ -38,6 +41,12 @@ interface Samples {
   heapWarm: number[];
   /** Heap after 100 ticks over heap after 50: growth that goes on, as a leak would. */
   heapLate: number[];
+  /** The heap after tick 1 (MB), and the same ratios, in a page without Playwright (`bare-heap.ts`). */
+  heapAtOne: number[];
+  bareAtOne: number[];
+  bareRatio: number[];
+  bareWarm: number[];
+  bareLate: number[];
   tap: number[];
 }
 
@@ -56,6 +65,11 @@ const of = (size: number): Samples => {
       heapRatio: [],
       heapWarm: [],
       heapLate: [],
+      heapAtOne: [],
+      bareAtOne: [],
+      bareRatio: [],
+      bareWarm: [],
+      bareLate: [],
       tap: [],
     });
   return samples.get(size) as Samples;
@@ -119,16 +133,7 @@ async function measurePage(
     await page.waitForFunction(() => window.subjectBench?.hasTimer());
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     // Each tick one minute later in the session, so that the answers move as they do while trading.
-    const today = await page.evaluate(() => {
-      const d = new Date();
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    });
-    let minute = 0;
-    const nextMinute = () => {
-      const at = 9 * 60 + 35 + (minute++ % 100);
-      const clock = `${String(Math.floor(at / 60)).padStart(2, '0')}:${String(at % 60).padStart(2, '0')}:00`;
-      return market.setClock('trading', `${today}T${clock}`);
-    };
+    const nextMinute = sessionClock(market, await page.evaluate(PAGE_TODAY));
     const tick = async (replay: boolean) => {
       if (!replay) await nextMinute();
       return taskTime(
@@ -144,6 +149,7 @@ async function measurePage(
     await tick(false);
     if (Number.isNaN((await tick(false)).value.answerToPaint)) throw new Error('the timer does not refresh');
     const heapAfterOne = await heap(page, cdp);
+    s.heapAtOne.push(heapAfterOne / 1e6);
     const answers: string[] = [];
     const run: number[] = [];
     for (let i = 0; i < TICKS; i += 1) {
@@ -235,16 +241,24 @@ async function main(): Promise<void> {
   const market = new MarketControl(demo.url);
   await market.setClock('trading');
   const browser = await launchBenchBrowser();
+  const bareBrowser = BareBrowser.launch();
   try {
     for (let run = 0; run < RUNS; run += 1) {
       for (const size of SIZES) {
         await market.setSectors(size);
         const answers = await measurePage(browser, module.origin, demo.url, size);
         await measurePlain(browser, reference.origin, size, answers);
+        const bare = await measureBareHeap(bareBrowser, module.origin, demo.url, CPU_SLOWDOWN);
+        const s = of(size);
+        s.bareAtOne.push(bare.atOne / 1e6);
+        s.bareRatio.push(bare.afterOne);
+        s.bareWarm.push(bare.afterTen);
+        s.bareLate.push(bare.afterHalf);
       }
     }
   } finally {
     await browser.close();
+    await bareBrowser.close();
     await demo.close();
     await module.server.close();
     await reference.server.close();
@@ -273,6 +287,12 @@ async function main(): Promise<void> {
         '(d) heap 100 / 1': fmt(median(s.heapRatio), 3),
         'heap 100 / 10': fmt(median(s.heapWarm), 3),
         'heap 100 / 50': fmt(median(s.heapLate), 3),
+        'heap at 1 MB': fmt(median(s.heapAtOne), 2),
+        '(d) bare 100 / 1': fmt(median(s.bareRatio), 3),
+        'bare runs': `${fmt(Math.min(...s.bareRatio), 3)}–${fmt(Math.max(...s.bareRatio), 3)}`,
+        'bare 100 / 10': fmt(median(s.bareWarm), 3),
+        'bare 100 / 50': fmt(median(s.bareLate), 3),
+        'bare at 1 MB': fmt(median(s.bareAtOne), 2),
         '(e) row tap→detail ms': fmt(median(s.tap)),
       };
     }),

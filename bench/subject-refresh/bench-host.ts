@@ -92,14 +92,25 @@ export function benchHost(): void {
   window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
     inFlight += 1;
     requests += 1;
+    let reading = false;
     try {
       const url = String(input instanceof Request ? input.url : input);
       const response = await realFetch(input, init);
       if (!SECTOR.test(url)) return response;
-      const text = arrived(await response.text());
-      return new Response(text, { status: response.status, headers: response.headers });
+      // The page's own read of the body (the client always reads it), marked where it resolves: no second
+      // response and no second read of the body, which a device would not have.
+      const read = response.text.bind(response);
+      response.text = async () => {
+        try {
+          return arrived(await read());
+        } finally {
+          inFlight -= 1;
+        }
+      };
+      reading = true;
+      return response;
     } finally {
-      inFlight -= 1;
+      if (!reading) inFlight -= 1;
     }
   };
 

@@ -1,3 +1,5 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 
 /** Category scores (0–100) and the metrics of one Lighthouse run. */
@@ -12,9 +14,12 @@ export interface LighthouseFigures {
   speedIndex: number;
 }
 
+let reportCount = 0;
+
 /**
  * One Lighthouse run with its default settings, the mobile preset (Moto G Power screen, simulated 150 ms RTT,
- * 1.6 Mbps and 4× CPU slowdown), in the Chromium listening on port.
+ * 1.6 Mbps and 4× CPU slowdown), in the Chromium listening on port. With LIGHTHOUSE_REPORT_DIR set, each run's
+ * whole report is saved there as JSON (lighthouse-N.json, in order of the runs).
  */
 export async function runLighthouse(url: string, port: number): Promise<LighthouseFigures> {
   const result = await lighthouse(url, {
@@ -24,6 +29,11 @@ export async function runLighthouse(url: string, port: number): Promise<Lighthou
     onlyCategories: ['performance', 'accessibility', 'best-practices'],
   });
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+  const reportDir = process.env.LIGHTHOUSE_REPORT_DIR;
+  if (reportDir) {
+    reportCount += 1;
+    writeFileSync(join(reportDir, `lighthouse-${reportCount}.json`), JSON.stringify(result.lhr));
+  }
   const { categories, audits, runtimeError } = result.lhr;
   if (runtimeError) throw new Error(`Lighthouse failed on ${url}: ${runtimeError.message}`);
   const score = (id: string) => Math.round((categories[id]?.score ?? Number.NaN) * 100);

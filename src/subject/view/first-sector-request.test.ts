@@ -1,0 +1,49 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpManager } from '../../base/network/http-manager';
+import type { HttpApi } from '../../base/network/http-api';
+import { NetConfig, netConfigs } from '../api/net-config';
+import { sendTakingAhead } from '../api/sent-ahead';
+import { AUG_5_2024, FakeClock, fakeServices, openPage } from '../logic/testing/subject-fakes';
+import { sendFirstSectorRequest } from './first-sector-request';
+
+let sent: HttpApi[];
+
+beforeEach(() => {
+  sent = [];
+  vi.spyOn(HttpManager.shared, 'request').mockImplementation(async (api) => {
+    sent.push(api);
+    return { success: true, data: {} };
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  netConfigs.subjectNetConfig = undefined;
+});
+
+describe('the sector list request sent before the page', () => {
+  it("is the table logic's own first request, so the logic takes it", async () => {
+    netConfigs.subjectNetConfig = new NetConfig('https://theme.example');
+    sendFirstSectorRequest(new FakeClock(AUG_5_2024));
+    expect(sent).toHaveLength(1);
+    const services = fakeServices();
+    openPage(services);
+    const [req] = services.subjectProvider.fetchTuyereSectors.mock.calls[0] ?? [];
+    expect(sent[0]?.params).toEqual(req?.toJson());
+    expect(sent[0]?.path).toBe('/longtou_theme/tuyere');
+
+    const [ahead] = sent;
+    if (!ahead) throw new Error('nothing was sent ahead');
+    await sendTakingAhead(ahead);
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each([undefined, new NetConfig(), new NetConfig('')])(
+    'is not sent without the theme service address (%o), as the logic sends none',
+    (config) => {
+      netConfigs.subjectNetConfig = config;
+      sendFirstSectorRequest(new FakeClock(AUG_5_2024));
+      expect(sent).toHaveLength(0);
+    },
+  );
+});

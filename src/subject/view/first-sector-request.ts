@@ -1,0 +1,26 @@
+import { SortField } from '../api/models/sort-field';
+import { TuyereSectorReq } from '../api/models/tuyere-sector-req';
+import { TuyereType } from '../api/models/tuyere-type';
+import { netConfigs } from '../api/net-config';
+import { sendAhead } from '../api/sent-ahead';
+import { SubjectApi } from '../api/subject-api';
+import { SubjectApiPath } from '../api/subject-api-path';
+import { isDescending } from '../logic/sort-columns';
+import { systemClock, type SubjectClock } from '../logic/subject-clock';
+import { SubjectQuoteTableState } from '../logic/subject-quote-table-state';
+import { tradeDayOf, todayOf } from '../logic/trade-day';
+import { Formats } from '../utils/formats';
+
+/**
+ * Sends the sector list's first request of a page being opened, while the page's own code is still on its
+ * way: today, every sector type, the table's first sort. The page's table logic then makes the same request
+ * and takes this one (`sent-ahead.ts`); if its request differs, it goes out as its own. Without the theme
+ * service's address nothing is sent, as the logic sends nothing.
+ */
+export function sendFirstSectorRequest(clock: SubjectClock = systemClock): void {
+  if (!netConfigs.subjectNetConfig?.baseUrl) return;
+  const { sortModel } = new SubjectQuoteTableState();
+  const day = tradeDayOf(Formats.formatDateForm(todayOf(clock.now())));
+  const req = new TuyereSectorReq(day, TuyereType.all, new SortField(sortModel.key, isDescending(sortModel)), []);
+  sendAhead(new SubjectApi(SubjectApiPath.tuyereSectorList, req.toJson()));
+}

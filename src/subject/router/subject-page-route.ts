@@ -13,6 +13,14 @@ const homePage = new PageLoader(() =>
   import('../view/subject-home-page').then((module) => module.SubjectHomePage),
 );
 
+/** The sector list's first request leaves as soon as its small chunk is in, while the page's code still loads. */
+function startPageAhead(): void {
+  import('../view/subject-page-ahead')
+    .then((code) => code.startSubjectPageAhead())
+    // The page's logic then sends the request itself.
+    .catch((error: unknown) => TQLog.d(`/subject: nothing started ahead: ${String(error)}`));
+}
+
 /**
  * The page factory of "/subject": stores the two service addresses it brings and yields the leading-themes
  * page. Addresses that are missing or not text keep the stored ones; an empty text means no address (the
@@ -27,6 +35,7 @@ export function subjectPageRoute(settings: RouteSettings): PageRoute {
   const quoteUrl = serviceAddress(args.quote_url, 'quote_url');
   if (quoteUrl !== undefined) netConfigs.quoteNetConfig = quoteUrl;
   TQLog.d(`/subject "${title}"`);
+  startPageAhead();
   return lazyPageRoute(settings, homePage, (page) => createElement(page, { title }));
 }
 

@@ -4,7 +4,8 @@ import { usePageId, usePageVisibility } from '../../base/bridge/page-context';
 import { useStateLifecycle } from '../../base/bridge/use-state-lifecycle';
 import { TQLog } from '../../base/log/tq-log';
 import { SubjectPageLogics } from '../logic/subject-page-logics';
-import { hostSubjectServices, type SubjectServices } from '../logic/subject-services';
+import type { SubjectServices } from '../logic/subject-services';
+import { hostPageServices } from './page-services';
 import { SubjectContentPage } from './subject-content-page';
 import { SubjectLogicsContext } from './subject-page-context';
 import { subjectPalette } from './subject-palette';
@@ -26,7 +27,7 @@ export const SubjectHomePage = observer(function SubjectHomePage({
   services?: SubjectServices;
 }) {
   const pageId = usePageId();
-  const [pageServices] = useState(() => services ?? hostSubjectServices());
+  const [pageServices] = useState(() => services ?? hostPageServices());
   const [logics] = useState(() => SubjectPageLogics.register(pageId, pageServices));
   useStateLifecycle();
   usePageVisibility((event) => {

@@ -1,6 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { PDuration } from '../../../base/pickers/model/p-duration';
-import { showDatePicker } from '../../../base/pickers/tq-date-picker/tq-date-picker';
 import { TQLog } from '../../../base/log/tq-log';
 import {
   addDays,
@@ -12,19 +11,7 @@ import {
   type CalendarDay,
 } from './calendar-day';
 import { DateNavigatorBar } from './date-navigator-bar';
-import { dateSheetConfig } from './date-navigator-palette';
-
-/** What the date sheet is opened with. */
-export interface DayRequest {
-  readonly initDate: PDuration;
-  readonly minDate: PDuration;
-  readonly maxDate: PDuration;
-}
-
-/** The date sheet with the navigator's colours; resolves with the chosen day or undefined on cancel. */
-export function pickTradingDay(request: DayRequest): Promise<PDuration | undefined> {
-  return showDatePicker({ ...request, config: dateSheetConfig });
-}
+import { pickTradingDay, prefetchDateSheet, type DayRequest } from './date-sheet';
 
 /**
  * Props:
@@ -56,6 +43,9 @@ export function DatePickerWidget({
   const [shownKey, setShownKey] = useState(dayKey(given));
   // The last day of the range stays the day the navigator was made on, even past midnight.
   const [today] = useState(() => todayOf(new Date()));
+  useEffect(() => {
+    if (pickDay === pickTradingDay) prefetchDateSheet();
+  }, [pickDay]);
   const min = minDay ? calendarDayOf(minDay) : FIRST_DAY;
   const max = maxDay ? calendarDayOf(maxDay) : today;
   if (dayKey(given) !== shownKey) {

@@ -16,18 +16,23 @@ export interface DayRequest {
 
 /**
  * The date sheet's code (the picker wheels and their views): a chunk of its own, needed only when the date is
- * tapped, so the page's first load does without it. It is fetched when the page is idle, or on the first tap.
+ * tapped, so the page's first load does without it. It is fetched a while after the page has shown, when the
+ * main thread is idle, or on the first tap.
  */
 const sheetCode = new PageLoader(() => import('../../../base/pickers/tq-date-picker/tq-date-picker'));
 
+/** Not before the page's first requests and pictures: fetched at once, it would take their bandwidth. */
+const PREFETCH_DELAY_MS = 3000;
 /** A long wait for an idle moment is still bounded. */
-const IDLE_TIMEOUT_MS = 3000;
+const IDLE_TIMEOUT_MS = 2000;
 
-/** Fetches the sheet's code once the main thread is idle; a failure stays quiet until a tap needs it. */
+/** Fetches the sheet's code a while after the page has shown; a failure stays quiet until a tap needs it. */
 export function prefetchDateSheet(): void {
   const fetch = () => void sheetCode.load();
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetch, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(fetch, 0);
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(fetch, { timeout: IDLE_TIMEOUT_MS });
+    else fetch();
+  }, PREFETCH_DELAY_MS);
 }
 
 /**

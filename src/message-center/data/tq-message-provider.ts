@@ -1,17 +1,12 @@
 import { asObject, field, JsonTypeError, type JsonMap } from '../../base/json/json-fields';
-import type { JsonValue } from '../../base/json/json-value';
 import type { HttpResult } from '../../base/network/http-result';
 import { sendViaHttpManager, type RequestSender } from '../../base/network/request-sender';
-import { TQHttpConfig } from '../../base/network/tq-http-config';
-import { TQHttpPostApi } from '../../base/network/tq-http-post-api';
 import { Overlay } from '../../base/overlay/overlay';
 import type { TQMessageDetailListEntity } from '../model/tq-message-detail-list-entity';
 import { TQMessageModel } from '../model/tq-message-model';
 import { TQMessageUnreadModel } from '../model/tq-message-unread-model';
 import { answerCode, answerMessage, nonEmptyObjectList } from './message-answer';
-
-/** A request body of the message-center service; keys in the order the service documents. */
-export type MessageRequestBody = Readonly<Record<string, JsonValue>>;
+import { messageRequest, type MessageRequestBody } from './message-request';
 
 /**
  * The message-center service. Each operation posts its body to the whole address it is given, with the one header
@@ -85,7 +80,7 @@ export class TQMessageProvider {
   }
 
   private post(url: string, sessionCode: string, body: MessageRequestBody): Promise<HttpResult> {
-    return this.send(new TQHttpPostApi(url, { ...body }), new TQHttpConfig({ sessionCode }));
+    return this.send(...messageRequest(url, sessionCode, body));
   }
 }
 

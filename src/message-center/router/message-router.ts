@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import type { PageFactory } from '../../base/bridge/page-route';
 import { lazyPageRoute, PageLoader } from '../../base/ui/lazy-page/lazy-page-route';
+import { prefetchCenterRequests } from '../pages/center/center-requests';
 import {
   messageCenterArguments,
   messageListArguments,
@@ -30,12 +31,14 @@ export class MessageRouter {
       '/TQMessageCenterPage',
       (settings, pageId) => {
         const model = messageCenterArguments(settings.arguments);
-        // The first refresh starts as soon as the code is in, not after the page's first render.
+        // The first two requests leave now, while the code is still on its way; the logic, registered as soon as
+        // the code is in (before the page's first render), takes them for its first refresh.
+        const first = prefetchCenterRequests(model);
         return lazyPageRoute(
           settings,
           centerPage,
-          (code) => createElement(code.TQMessageCenterPage, { model }),
-          { pageId, run: (code, id) => code.messageCenterLogic(model, id) },
+          (code) => createElement(code.TQMessageCenterPage, { model, first }),
+          { pageId, run: (code, id) => code.messageCenterLogic(model, id, first) },
         );
       },
     ],

@@ -6,7 +6,7 @@ import { AppAlertViewDialog } from '../../../base/overlay/app-alert-view-dialog'
 import { RefreshListController } from '../../../base/ui/refresh-list/refresh-list-controller';
 import { parseDateTime } from '../../app-utils/parse-date-time';
 import { MessageCenterPaths } from '../../data/message-center-paths';
-import { sendViaHttpManager } from '../../../base/network/request-sender';
+import { sendViaHttpManager, type RequestSender } from '../../../base/network/request-sender';
 import { formatDate, isSameDay } from '../../../base/utils/date-text';
 import { refusalAwareSender } from '../../app-utils/service-refusal';
 import { TQMessageProvider } from '../../data/tq-message-provider';
@@ -14,6 +14,7 @@ import { isDetailCategory } from '../../model/message-type-codes';
 import type { TQMessageModel } from '../../model/tq-message-model';
 import type { TQMessageUnreadModel } from '../../model/tq-message-unread-model';
 import { checkedRequestContext } from '../common/message-request-context';
+import { categoryRequest, unreadRequest } from './center-requests';
 import {
   FailureTexts,
   tellFailure,
@@ -30,13 +31,16 @@ export interface MessageCenterServices {
   readonly now: () => Date;
 }
 
-const HOST_SERVICES: MessageCenterServices = {
-  // A refused session shows the service's own words.
-  provider: new TQMessageProvider(refusalAwareSender(sendViaHttpManager)),
-  navigator: HostNavigator,
-  confirm: AppAlertViewDialog.showAlertViewDialog,
-  now: () => new Date(),
-};
+/** The host's services, with requests going out through send (the route's sender, which has the first ones). */
+export function hostCenterServices(send: RequestSender = sendViaHttpManager): MessageCenterServices {
+  return {
+    // A refused session shows the service's own words.
+    provider: new TQMessageProvider(refusalAwareSender(send)),
+    navigator: HostNavigator,
+    confirm: AppAlertViewDialog.showAlertViewDialog,
+    now: () => new Date(),
+  };
+}
 
 /** The message center: the categories with their unread dots and latest times, mark-all-read and the jumps. */
 export class TQMessageCenterLogic extends RefreshListController<TQMessageModel> {
@@ -50,7 +54,7 @@ export class TQMessageCenterLogic extends RefreshListController<TQMessageModel> 
 
   constructor(
     readonly argumentsModel: TQArgumentsModel,
-    private readonly services: MessageCenterServices = HOST_SERVICES,
+    private readonly services: MessageCenterServices = hostCenterServices(),
   ) {
     super();
     makeObservable<TQMessageCenterLogic, 'setFailureText'>(this, {
@@ -83,11 +87,7 @@ export class TQMessageCenterLogic extends RefreshListController<TQMessageModel> 
   async _reqMessageUnReadRequest(): Promise<void> {
     const context = checkedRequestContext(this.argumentsModel);
     if (!context) return;
-    const result = await this.services.provider.fetchMessageUnreadList(
-      `${context.baseUrl}${MessageCenterPaths.unreadList}`,
-      context.sessionCode,
-      { userId: context.userId },
-    );
+    const result = await this.services.provider.fetchMessageUnreadList(...unreadRequest(context));
     this.unReadSourceList.length = 0;
     if (result) this.unReadSourceList.push(...result);
   }
@@ -96,11 +96,7 @@ export class TQMessageCenterLogic extends RefreshListController<TQMessageModel> 
   _sendMessageRequest(): Promise<TQMessageModel[] | undefined> | undefined {
     const context = checkedRequestContext(this.argumentsModel);
     if (!context) return undefined;
-    return this.services.provider.fetchMessageCenterList(
-      `${context.baseUrl}${MessageCenterPaths.messageCenterList}`,
-      context.sessionCode,
-      { userId: context.userId },
-    );
+    return this.services.provider.fetchMessageCenterList(...categoryRequest(context));
   }
 
   /** Shows the category answer with the unread counts merged in. */

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { usePageId } from '../../../base/bridge/page-context';
 import type { TQArgumentsModel } from '../../../base/config/tq-arguments-model';
+import type { PrefetchedRequests } from '../../../base/network/prefetched-requests';
 import { registry } from '../../../base/store/registry';
 import { PullToRefreshList } from '../../../base/ui/refresh-list/pull-to-refresh-list';
 import { MessageCategoryList, MessageCategoryRow } from '../../view/message-category-row';
@@ -13,13 +14,20 @@ import {
   TitleImageButton,
 } from '../../view/message-page-frame';
 import { messagePalette } from '../../view/message-palette';
-import { TQMessageCenterLogic } from './tq-message-center-logic';
+import { hostCenterServices, TQMessageCenterLogic } from './tq-message-center-logic';
 
-/** The page's logic, registered for its page unless it already is; registering it starts the first refresh. */
-export function messageCenterLogic(model: TQArgumentsModel, pageId: string): TQMessageCenterLogic {
+/**
+ * The page's logic, registered for its page unless it already is; registering it starts the first refresh, which
+ * takes the requests its route sent ahead (`first`).
+ */
+export function messageCenterLogic(
+  model: TQArgumentsModel,
+  pageId: string,
+  first?: PrefetchedRequests,
+): TQMessageCenterLogic {
   return registry.putIfAbsent(
     TQMessageCenterLogic,
-    () => new TQMessageCenterLogic(model),
+    () => new TQMessageCenterLogic(model, hostCenterServices(first?.sender)),
     pageId,
     { page: pageId },
   );
@@ -28,11 +36,13 @@ export function messageCenterLogic(model: TQArgumentsModel, pageId: string): TQM
 /** The message center ("消息中心"): the categories, mark-all-read and the settings. */
 export const TQMessageCenterPage = observer(function TQMessageCenterPage({
   model,
+  first,
 }: {
   model: TQArgumentsModel;
+  first?: PrefetchedRequests;
 }) {
   const pageId = usePageId();
-  const [logic] = useState(() => messageCenterLogic(model, pageId));
+  const [logic] = useState(() => messageCenterLogic(model, pageId, first));
   const { images } = messagePalette();
   return (
     <MessagePageFrame background="center">

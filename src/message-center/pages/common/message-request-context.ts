@@ -11,8 +11,16 @@ export interface MessageRequestContext {
 /** The request values of the arguments; undefined when the argument check fails (it shows the toast). */
 export function checkedRequestContext(model: TQArgumentsModel): MessageRequestContext | undefined {
   const { sessionCode, baseUrl } = model;
+  if (!TQCheckUtil.checkSessionCodeAndHostValueIsEmpty(sessionCode, baseUrl, model.userInfo?.userId)) {
+    return undefined;
+  }
+  return requestContextOf(model);
+}
+
+/** The request values of the arguments, or undefined when one is missing; tells nobody. */
+export function requestContextOf(model: TQArgumentsModel): MessageRequestContext | undefined {
+  const { sessionCode, baseUrl } = model;
   const userId = model.userInfo?.userId;
-  if (!TQCheckUtil.checkSessionCodeAndHostValueIsEmpty(sessionCode, baseUrl, userId)) return undefined;
-  if (!sessionCode || !userId) return undefined;
+  if (!sessionCode || !baseUrl || !userId) return undefined;
   return { sessionCode, userId, baseUrl };
 }

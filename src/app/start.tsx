@@ -7,7 +7,6 @@ import { DialogWidget } from '../base/overlay/dialog-widget';
 import { AppTheme } from '../base/theme/app-theme';
 import { AppThemeMode } from '../base/theme/app-theme-mode';
 import { initServices } from './init-services';
-import { installModuleDebug } from './module-debug';
 import { startRouteTable } from './module-route-table';
 import { NativeWrapApp } from './native-wrap-app';
 import { nextTask } from '../base/utils/next-task';
@@ -20,7 +19,8 @@ export async function start(): Promise<void> {
   AppTheme.shared.mode = AppThemeMode.light;
   await initServices();
   DialogWidget.config();
-  if (import.meta.env.DEV) installModuleDebug();
+  // A static import would place the debug hooks' imports (the alert dialog) in every production start-up.
+  if (import.meta.env.DEV) (await import('./module-debug')).installModuleDebug();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   await nextTask();

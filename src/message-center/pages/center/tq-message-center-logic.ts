@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { HostNavigator } from '../../../base/bridge/host-navigator';
 import type { TQArgumentsModel } from '../../../base/config/tq-arguments-model';
 import { TQLog } from '../../../base/log/tq-log';
-import { AppAlertViewDialog } from '../../../base/overlay/app-alert-view-dialog';
+import { showAlertLater } from '../../../base/overlay/show-alert-later';
 import { RefreshListController } from '../../../base/ui/refresh-list/refresh-list-controller';
 import { parseDateTime } from '../../app-utils/parse-date-time';
 import { MessageCenterPaths } from '../../data/message-center-paths';
@@ -37,7 +37,11 @@ export function hostCenterServices(send: RequestSender = sendViaHttpManager): Me
     // A refused session shows the service's own words.
     provider: new TQMessageProvider(refusalAwareSender(send)),
     navigator: HostNavigator,
-    confirm: AppAlertViewDialog.showAlertViewDialog,
+    // The only question is mark-all-read's: a dialog that cannot show is a mark-read that did not happen.
+    confirm: (message, onConfirm) =>
+      void showAlertLater(message, onConfirm).catch((error: unknown) =>
+        tellFailure(error, FailureTexts.markRead),
+      ),
     now: () => new Date(),
   };
 }

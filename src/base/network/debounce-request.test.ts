@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cancelKey, isDebounceOptIn, readDebounceRequest } from './debounce-request';
+import { isDebounceOptIn } from './debounce-opt-in';
+import { cancelKey, readDebounceRequest } from './debounce-request';
 import type { EngineRequest } from './engine-request';
 
 const config = (fields: Partial<EngineRequest>, headers: Record<string, string> = {}): EngineRequest => ({

@@ -1,10 +1,6 @@
 import type { EngineRequest } from './engine-request';
 import { paramText } from './param-text';
 
-/** The opt-in header of the de-duplication and the value that turns it on. */
-export const DEBOUNCE_HEADER = 'network_debounce';
-const DEBOUNCE_ON = 'true';
-
 /** What the de-duplication reads from one request. */
 export interface DebounceRequest {
   /** The method as the key shows it, "GET". */
@@ -13,13 +9,6 @@ export interface DebounceRequest {
   readonly path: string;
   /** The query parameters of a GET; nothing for any other method. */
   readonly params: Record<string, unknown> | undefined;
-}
-
-/** Header names are matched whatever their case, as HTTP reads them. */
-export function isDebounceOptIn(request: EngineRequest): boolean {
-  return Object.entries(request.headers).some(
-    ([name, value]) => name.toLowerCase() === DEBOUNCE_HEADER && value === DEBOUNCE_ON,
-  );
 }
 
 export function readDebounceRequest(request: EngineRequest): DebounceRequest {

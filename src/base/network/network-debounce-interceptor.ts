@@ -1,6 +1,7 @@
-import type { EngineRequest, TextResponse } from './engine-request';
+import type { EngineRequest } from './engine-request';
 import { TQLog } from '../log/tq-log';
-import { cancelKey, isDebounceOptIn, methodKey, readDebounceRequest } from './debounce-request';
+import { isDebounceOptIn } from './debounce-opt-in';
+import { cancelKey, methodKey, readDebounceRequest } from './debounce-request';
 import { paramText, valueText } from './param-text';
 
 const TAG = '[NetworkDebounceInterceptor]';
@@ -98,10 +99,3 @@ function followingController(own: AbortSignal | undefined): AbortController {
   else own?.addEventListener('abort', () => controller.abort());
   return controller;
 }
-
-/** The answer to a dropped repeat: it never reaches the network, and nothing is freed on its end. */
-export const DROPPED_REPEAT_REPLY: TextResponse = {
-  status: 202,
-  statusText: 'Request canceled',
-  data: undefined,
-};

@@ -1,8 +1,10 @@
 import type { EngineRequest, TextResponse } from './engine-request';
 import { fetchExchange } from './fetch-exchange';
 import { joinAddress } from './join-address';
+import { DROPPED_REPEAT_REPLY, isDebounceOptIn } from './debounce-opt-in';
 import { JsonDecoder } from './json-decoder';
-import { DROPPED_REPEAT_REPLY, NetworkDebounceInterceptor } from './network-debounce-interceptor';
+import type { NetworkDebounceInterceptor } from './network-debounce-interceptor';
+import { TransportError } from './transport-error';
 
 /** The options of one post; each request brings its own, nothing is kept between requests. */
 export interface NetworkOptions {
@@ -27,7 +29,7 @@ export interface EngineResponse {
  */
 export class NetworkEngine {
   private readonly _decoder = new JsonDecoder();
-  private readonly _debounce = new NetworkDebounceInterceptor();
+  private _debounce: Promise<NetworkDebounceInterceptor> | undefined;
 
   /** The address a post to path goes to: the base address followed by the path, or the path alone without one. */
   address(baseUrl: string, path: string): string {
@@ -57,10 +59,29 @@ export class NetworkEngine {
     };
   }
 
-  /** Sends one request through the de-duplication; the body comes back as text. */
+  /** Sends one request, through the de-duplication when it opts in; the body comes back as text. */
   send(request: EngineRequest): Promise<TextResponse> {
-    const outgoing = this._debounce.onRequest(request);
-    if (!outgoing) return Promise.resolve(DROPPED_REPEAT_REPLY);
-    return fetchExchange(outgoing).finally(() => this._debounce.handleEndWithRequestOption(outgoing));
+    return isDebounceOptIn(request) ? this.sendDebounced(request) : fetchExchange(request);
+  }
+
+  private async sendDebounced(request: EngineRequest): Promise<TextResponse> {
+    const debounce = await this.debounce();
+    const outgoing = debounce.onRequest(request);
+    if (!outgoing) return DROPPED_REPEAT_REPLY;
+    return fetchExchange(outgoing).finally(() => debounce.handleEndWithRequestOption(outgoing));
+  }
+
+  /**
+   * The de-duplication's code comes with the first request that opts in, so a first load carries none of it.
+   * Requests waiting for it keep their order; when it does not arrive they fail unsent, and the next one tries anew.
+   */
+  private debounce(): Promise<NetworkDebounceInterceptor> {
+    return (this._debounce ??= import('./network-debounce-interceptor').then(
+      (code) => new code.NetworkDebounceInterceptor(),
+      (error: unknown) => {
+        this._debounce = undefined;
+        throw new TransportError('connection', undefined, error);
+      },
+    ));
   }
 }

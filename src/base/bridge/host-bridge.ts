@@ -1,4 +1,4 @@
-import { maskSecrets } from '../log/mask-secret';
+import { logMasked } from '../log/masked-log';
 import { TQLog } from '../log/tq-log';
 import type { BridgeTransport } from './bridge-transport';
 import { readHostText, readHostValue, type HostMessageRead, type Refusal } from './host-message-reader';
@@ -164,8 +164,9 @@ export class HostBridge {
           break;
         }
       } catch (error) {
-        TQLog.d(
-          `bridge: event ${event.key} listener failed: ${String(error)} args: ${JSON.stringify(maskSecrets(event.args))}`,
+        void logMasked(
+          (mask) =>
+            `bridge: event ${event.key} listener failed: ${String(error)} args: ${JSON.stringify(mask(event.args))}`,
         );
       }
     }

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { maskSecrets } from '../log/mask-secret';
+import { logMasked } from '../log/masked-log';
 import { TQLog } from '../log/tq-log';
 import { appEvents, type AppEvents } from './app-events';
 import type { NavigationMessage } from './host-bridge';
@@ -123,8 +123,8 @@ export class ModuleNavigator {
       });
     }
     if (!isJsonObject(args)) {
-      TQLog.d(
-        `navigator: host page ${path} needs JSON arguments, args: ${JSON.stringify(maskSecrets(args))}`,
+      void logMasked(
+        (mask) => `navigator: host page ${path} needs JSON arguments, args: ${JSON.stringify(mask(args))}`,
       );
       return Promise.resolve(undefined);
     }
@@ -178,7 +178,9 @@ export class ModuleNavigator {
       TQLog.d(`navigator: route ${path} failed: ${String(error)}`);
     }
     if (!page) {
-      TQLog.d(`navigator: route ${path} yields no page, args: ${JSON.stringify(maskSecrets(args))}`);
+      void logMasked(
+        (mask) => `navigator: route ${path} yields no page, args: ${JSON.stringify(mask(args))}`,
+      );
       return undefined;
     }
     const previous = this.nativeCovers.at(-1) ?? this.top?.navRoute;

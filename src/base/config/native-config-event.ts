@@ -1,7 +1,7 @@
 import { hostBridge, type HostBridge } from '../bridge/host-bridge';
 import { debugText } from '../json/json-text';
 import { jsonTypeName, type ArgMap, type JsonValue } from '../json/json-value';
-import { maskSecrets } from '../log/mask-secret';
+import { logMasked } from '../log/masked-log';
 import { TQLog } from '../log/tq-log';
 import { NativeConfig, type ConfigTarget } from './native-config';
 import { NativeConfigReq } from './native-config-req';
@@ -27,8 +27,8 @@ export class NativeConfigEvent {
 
   /** Applies "app/config"; every event, whatever its key or payload, gets the empty reply. */
   onEvent(key: string, args: ArgMap): JsonValue {
-    // The payload is the host's and may be of any shape: its debug text is built in development only.
-    if (TQLog.enabled) logEvent(key, args);
+    // The payload is the host's and may be of any shape: its debug text is built only when the log is on.
+    logEvent(key, args);
     if (key === APP_CONFIG_EVENT) {
       try {
         NativeConfig.set(this.manager(), NativeConfigReq.fromJson(args));
@@ -41,7 +41,8 @@ export class NativeConfigEvent {
 }
 
 function logEvent(key: string, args: ArgMap): void {
-  const masked = debugText(maskSecrets(args));
-  TQLog.d(`native event key:${key} args:${masked}`);
-  if (key === APP_CONFIG_EVENT) TQLog.d(`${key} args:${masked} type:${jsonTypeName(args)}`);
+  void logMasked((mask) => `native event key:${key} args:${debugText(mask(args))}`);
+  if (key === APP_CONFIG_EVENT) {
+    void logMasked((mask) => `${key} args:${debugText(mask(args))} type:${jsonTypeName(args)}`);
+  }
 }

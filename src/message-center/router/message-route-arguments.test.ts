@@ -32,15 +32,19 @@ beforeEach(() => {
 });
 
 describe('messageCenterArguments', () => {
-  it('logs the whole argument map with every session code masked', () => {
+  it('logs the whole argument map with every session code masked', async () => {
     messageCenterArguments(hostArgs());
-    const detail = lines.filter((line) => line.startsWith('TQMessageCenterPage = arguments = detail: '));
-    expect(detail).toEqual([
-      'TQMessageCenterPage = arguments = detail: http://127.0.0.1:4010/message-center',
-      expect.stringContaining('"userId":"100001"'),
-    ]);
+    const detail = () =>
+      lines.filter((line) => line.startsWith('TQMessageCenterPage = arguments = detail: '));
+    // The masked line waits for the masking code.
+    await vi.waitFor(() =>
+      expect(detail()).toEqual([
+        'TQMessageCenterPage = arguments = detail: http://127.0.0.1:4010/message-center',
+        expect.stringContaining('"userId":"100001"'),
+      ]),
+    );
     expect(lines.join('\n')).not.toContain(SESSION);
-    expect(detail[1]).toContain('202**************01');
+    expect(detail()[1]).toContain('202**************01');
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { TQArgumentsModel } from '../../base/config/tq-arguments-model';
 import { jsonTypeName } from '../../base/json/json-fields';
-import { maskSecrets } from '../../base/log/mask-secret';
+import { logMasked, type Mask } from '../../base/log/masked-log';
 import { TQLog } from '../../base/log/tq-log';
 import { AppTheme } from '../../base/theme/app-theme';
 import { AppThemeMode } from '../../base/theme/app-theme-mode';
@@ -11,8 +11,8 @@ import { TQMessageModel } from '../model/tq-message-model';
 export type RouteArguments = Readonly<Record<string, unknown>>;
 
 /** An argument map for a log line, with every session code masked. */
-function argumentsLogText(args: unknown): string {
-  return JSON.stringify(maskSecrets(args)) ?? String(args);
+function argumentsLogText(mask: Mask, args: unknown): string {
+  return JSON.stringify(mask(args)) ?? String(args);
 }
 
 /**
@@ -34,11 +34,13 @@ export function messageCenterArguments(args: RouteArguments): TQArgumentsModel {
   try {
     model = TQArgumentsModel.fromJson(args);
   } catch (error) {
-    TQLog.d(`TQMessageCenterPage = arguments not read: ${String(error)} ${argumentsLogText(args)}`);
+    void logMasked(
+      (mask) => `TQMessageCenterPage = arguments not read: ${String(error)} ${argumentsLogText(mask, args)}`,
+    );
     return new TQArgumentsModel();
   }
   TQLog.d(`TQMessageCenterPage = arguments = detail: ${model.baseUrl}`);
-  TQLog.d(`TQMessageCenterPage = arguments = detail: ${argumentsLogText(args)}`);
+  void logMasked((mask) => `TQMessageCenterPage = arguments = detail: ${argumentsLogText(mask, args)}`);
   setAndroidTheme(model);
   ConfigService.to.argumentModel = model;
   return model;
@@ -67,7 +69,7 @@ export function resetAppConfigArgument(args: RouteArguments): void {
  * category code "type" (undefined when it is not an integer).
  */
 export function messageListArguments(args: RouteArguments): number | undefined {
-  TQLog.d(`TQMessageListPage = arguments = detail: ${argumentsLogText(args)}`);
+  void logMasked((mask) => `TQMessageListPage = arguments = detail: ${argumentsLogText(mask, args)}`);
   resetAppConfigArgument(args);
   const type = args.type;
   return typeof type === 'number' && Number.isInteger(type) ? type : undefined;
@@ -79,7 +81,7 @@ export function messageListArguments(args: RouteArguments): number | undefined {
  */
 export function notificationSettingArguments(args: RouteArguments): TQMessageModel[] {
   TQLog.d(`TQNotificationSettingPage arguments: ${jsonTypeName(args)}`);
-  TQLog.d(`TQNotificationSettingPage = arguments = detail: ${argumentsLogText(args)}`);
+  void logMasked((mask) => `TQNotificationSettingPage = arguments = detail: ${argumentsLogText(mask, args)}`);
   const list = args.list;
   if (Array.isArray(list) && list.every((item) => item instanceof TQMessageModel)) return list;
   TQLog.d(`TQNotificationSettingPage: "list" is no list of categories: ${jsonTypeName(list)}`);

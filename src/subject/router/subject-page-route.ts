@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { PageRoute, RouteSettings } from '../../base/bridge/page-route';
 import { isHttpAddress } from '../../base/config/http-address';
-import { maskSecrets } from '../../base/log/mask-secret';
+import { logMasked } from '../../base/log/masked-log';
 import { TQLog } from '../../base/log/tq-log';
 import { lazyPageRoute, PageLoader } from '../../base/ui/lazy-page/lazy-page-route';
 import { NetConfig, netConfigs } from '../api/net-config';
@@ -28,7 +28,7 @@ function startPageAhead(): void {
  */
 export function subjectPageRoute(settings: RouteSettings): PageRoute {
   const args = settings.arguments;
-  TQLog.d(`arg: ${JSON.stringify(maskSecrets(args))}`);
+  void logMasked((mask) => `arg: ${JSON.stringify(mask(args))}`);
   const title = typeof args.title === 'string' ? args.title : SUBJECT_DEFAULT_TITLE;
   const url = serviceAddress(args.url, 'url');
   if (url !== undefined) netConfigs.subjectNetConfig = url;

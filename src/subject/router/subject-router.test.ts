@@ -36,11 +36,16 @@ describe('"/subject" route', () => {
     expect(debug.mock.calls.some(([line]) => String(line).includes(`"${title}"`))).toBe(true);
   });
 
-  it('masks a session code in its argument log line', () => {
+  it('masks a session code in its argument log line', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     open({ sessionCode: 'SESSION-SECRET-1234' });
+    // The argument line waits for the masking code, so it follows the route's other lines.
+    await vi.waitFor(() =>
+      expect(debug.mock.calls.map(([line]) => String(line))).toContainEqual(
+        expect.stringMatching(/^\[debug\] :: arg: /),
+      ),
+    );
     expect(debug.mock.calls.join('\n')).not.toContain('SESSION-SECRET-1234');
-    expect(debug.mock.calls[0]?.[0]).toMatch(/^\[debug\] :: arg: /);
   });
 });
 

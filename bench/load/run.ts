@@ -20,9 +20,10 @@ import { mainThreadTasks } from './main-thread-tasks';
  * built for production by the same Vite and served gzipped from one local server, with a host stand-in that
  * opens the route after `ready`. Chromium at 375 × 812 with 150 ms RTT, 1.6 Mbps and a 4× slower CPU, then
  * Lighthouse's mobile preset over the same pages.
- * Usage: npx tsx bench/load/run.ts [--runs 5] [--lighthouse 3] [--waterfall]
+ * Usage: npx tsx bench/load/run.ts [--runs 5] [--lighthouse 3] [--waterfall] [--tasks]
  * (Lighthouse runs a page; 0 skips Lighthouse; --waterfall prints the last load of each page: its files and
- * requests with their start and end, and the stand-in's marks.)
+ * requests with their start and end, and the stand-in's marks; --tasks prints the main-thread tasks of the last
+ * load of each page with what ran inside them, tracing more in every load.)
  */
 const flag = (name: string, fallback: number) => {
   const at = process.argv.indexOf(name);
@@ -33,6 +34,7 @@ const flag = (name: string, fallback: number) => {
 const RUNS = flag('--runs', 5);
 const LIGHTHOUSE_RUNS = flag('--lighthouse', 3);
 const WATERFALL = process.argv.includes('--waterfall');
+const TASKS = process.argv.includes('--tasks');
 const RTT_MS = 150;
 // Lighthouse's 1.6 Mbps (1,638.4 kbit/s) down and 750 kbit/s up, in bytes per second.
 const DOWN_BYTES_PER_S = (1.6 * 1024 * 1024) / 8;
@@ -53,6 +55,8 @@ interface LoadFigures {
   jsBytes: number;
   /** "start–end name" of every file and request, and the marks, in order of start. */
   waterfall: string[];
+  /** The main-thread tasks and their parts (with --tasks). */
+  tasks: string[];
 }
 
 const root = resolve(import.meta.dirname, '../..');
@@ -130,11 +134,15 @@ async function measureLoad(browser: Browser, url: string): Promise<LoadFigures> 
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   try {
-    const tasks = await mainThreadTasks(cdp, async () => {
-      await page.goto(url, { waitUntil: 'load' });
-      await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(500);
-    });
+    const tasks = await mainThreadTasks(
+      cdp,
+      async () => {
+        await page.goto(url, { waitUntil: 'load' });
+        await page.waitForLoadState('networkidle');
+        await page.waitForTimeout(500);
+      },
+      TASKS,
+    );
     // No named inner functions here: tsx would wrap them in a helper the page does not have.
     const timeline = await page.evaluate(
       () =>
@@ -185,7 +193,12 @@ async function measureLoad(browser: Browser, url: string): Promise<LoadFigures> 
           setTimeout(() => done(result), 200);
         }),
     );
-    return { ...timeline, longestTask: tasks[0] ?? 0, tasksOver50: tasks.filter((ms) => ms > 50).length };
+    return {
+      ...timeline,
+      tasks: tasks.outline,
+      longestTask: tasks.durations[0] ?? 0,
+      tasksOver50: tasks.durations.filter((ms) => ms > 50).length,
+    };
   } finally {
     await context.close();
   }
@@ -308,6 +321,11 @@ async function main(): Promise<void> {
     if (WATERFALL)
       for (const name of PAGES)
         console.log(`\nLast load of ${name}:\n  ${samples[name].at(-1)?.waterfall.join('\n  ') ?? ''}`);
+    if (TASKS)
+      for (const name of PAGES)
+        console.log(
+          `\nMain-thread tasks of the last load of ${name}:\n  ${samples[name].at(-1)?.tasks.join('\n  ') ?? ''}`,
+        );
     if (LIGHTHOUSE_RUNS > 0) {
       const results: Record<PageName, LighthouseFigures[]> = {
         hello: [],

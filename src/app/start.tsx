@@ -11,11 +11,7 @@ import { startRouteTable } from './module-route-table';
 import { NativeWrapApp } from './native-wrap-app';
 import { nextTask } from '../base/utils/next-task';
 
-/**
- * Start-up: every step is awaited, then `ready` goes out and the first render follows in a task of its own. The
- * route table, the navigator and the services are in place before `ready`, so an `open` that comes before the
- * render is handled at once (a page's first requests leave then) and its page draws with the first render.
- */
+/** Start-up: every step is awaited, and all of them run before the first render, which has a task of its own. */
 export async function start(): Promise<void> {
   const routeTable = startRouteTable(location.search, import.meta.env.DEV);
   await NativeWrapApp.registerRouteMap(routeTable, () => {});
@@ -27,8 +23,8 @@ export async function start(): Promise<void> {
   if (import.meta.env.DEV) (await import('./module-debug')).installModuleDebug();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
-  hostBridge.send({ type: 'ready', protocolVersion: PROTOCOL_VERSION, moduleVersion: MODULE_VERSION });
   await nextTask();
   const root = createRoot(container);
   flushSync(() => root.render(<NativeWrapApp />));
+  hostBridge.send({ type: 'ready', protocolVersion: PROTOCOL_VERSION, moduleVersion: MODULE_VERSION });
 }

@@ -13,22 +13,23 @@ import { mainThreadPhases, type Phase } from './tick-trace';
  * The quotation table against a plain-DOM table applying the same change, at 100, 1,000 and 5,000
  * rows × 13 columns: production builds, Chromium at 4× CPU slowdown with the frame-rate cap lifted,
  * so a frame lasts as long as its work. `--ag` adds AG Grid Community. At 1,000 rows the table also
- * runs with its changed cells flashing.
- * Usage: npx tsx bench/table/run.ts [runs] [--ag]
+ * runs with its changed cells flashing; `--flash` runs that table alone, beside the plain one.
+ * Usage: npx tsx bench/table/run.ts [runs] [--ag] [--flash]
  */
 const RUNS = Number(process.argv.slice(2).find((arg) => /^\d+$/.test(arg)) ?? 5);
 const GRIDS = process.argv.includes('--ag')
   ? (['ours', 'plain', 'ag'] as const)
   : (['ours', 'plain'] as const);
-const SIZES = [100, 1000, 5000] as const;
+/** Rows of the table whose cells flash. */
+const FLASH_SIZE = 1000;
+const FLASH_ONLY = process.argv.includes('--flash');
+const SIZES: readonly number[] = FLASH_ONLY ? [FLASH_SIZE] : [100, 1000, 5000];
 const TICKS = 5;
 const TRACED_TICKS = 3;
 /** The pause after a tick: the table finishes what it left for idle time, as between 3 s refreshes. */
 const SETTLE_MS = 400;
 const CPU_SLOWDOWN = 4;
 type Grid = (typeof GRIDS)[number];
-/** Rows of the table whose cells flash. */
-const FLASH_SIZE = 1000;
 /** The window after a tick's painted frame: the flashes fade, the rows and columns out of view are written. */
 const AFTER_MS = 900;
 
@@ -156,7 +157,7 @@ async function main(): Promise<void> {
   try {
     for (let run = 0; run < RUNS; run += 1) {
       for (const size of SIZES) {
-        for (const grid of GRIDS)
+        for (const grid of FLASH_ONLY ? (['plain'] as const) : GRIDS)
           await measure(browser, `${origin}?grid=${grid}&rows=${size}`, grid, of(grid, size));
         if (size === FLASH_SIZE) {
           await measure(
@@ -180,34 +181,39 @@ async function main(): Promise<void> {
     `${RUNS} runs, 13 columns, CPU slowdown ${CPU_SLOWDOWN}×; load average (1, 5, 15 min) before ${loadBefore}, after ${load()}`,
   );
   const table = SIZES.flatMap((size) =>
-    [...GRIDS, ...(size === FLASH_SIZE ? (['ours+flash'] as const) : [])].map((grid) => {
-      const s = of(grid, size);
-      // The median of each run's median tick, so the spread shows how far the runs differ.
-      const runTicks = Array.from({ length: RUNS }, (_, run) =>
-        median(s.tick.slice(run * TICKS, (run + 1) * TICKS)),
-      );
-      const phase = (name: Phase) => fmt(median(s.phases.map((p) => p[name])));
-      return {
-        table: `${grid} ${size}`,
-        'tick→paint ms': fmt(median(s.tick)),
-        runs: spread(runTicks),
-        'mut/changed cell': median(s.perCell).toFixed(2),
-        'mut unchanged': median(s.unchanged),
-        'script/style/layout/paint ms': ['script', 'style', 'layout', 'paint']
-          .map((p) => phase(p as Phase))
-          .join(' / '),
-        [`next ${AFTER_MS} ms`]: fmt(median(s.after)),
-        'down 30 p95': fmt(percentile(s.down, 0.95)),
-        'down 15 p95': fmt(percentile(s.downSteady, 0.95)),
-        'sideways p95': fmt(percentile(s.sideways, 0.95)),
-        'first rows ms': fmt(median(s.mount)),
-      };
-    }),
+    [...GRIDS, ...(size === FLASH_SIZE ? (['ours+flash'] as const) : [])]
+      .filter((grid) => of(grid, size).tick.length > 0)
+      .map((grid) => {
+        const s = of(grid, size);
+        // The median of each run's median tick, so the spread shows how far the runs differ.
+        const runTicks = Array.from({ length: RUNS }, (_, run) =>
+          median(s.tick.slice(run * TICKS, (run + 1) * TICKS)),
+        );
+        const phase = (name: Phase) => fmt(median(s.phases.map((p) => p[name])));
+        return {
+          table: `${grid} ${size}`,
+          'tick→paint ms': fmt(median(s.tick)),
+          runs: spread(runTicks),
+          'mut/changed cell': median(s.perCell).toFixed(2),
+          'mut unchanged': median(s.unchanged),
+          'script/style/layout/paint ms': ['script', 'style', 'layout', 'paint']
+            .map((p) => phase(p as Phase))
+            .join(' / '),
+          [`next ${AFTER_MS} ms`]: fmt(median(s.after)),
+          'down 30 p95': fmt(percentile(s.down, 0.95)),
+          'down 15 p95': fmt(percentile(s.downSteady, 0.95)),
+          'sideways p95': fmt(percentile(s.sideways, 0.95)),
+          'first rows ms': fmt(median(s.mount)),
+        };
+      }),
   );
   console.table(table);
-  for (const size of SIZES) {
-    const ratio = median(of('ours', size).tick) / median(of('plain', size).tick);
-    console.log(`ours / plain tick→paint at ${size} rows: ${ratio.toFixed(2)}`);
+  const ratios = SIZES.flatMap((size) =>
+    (['ours', 'ours+flash'] as const).map((grid) => [grid, size] as const),
+  ).filter(([grid, size]) => of(grid, size).tick.length > 0);
+  for (const [grid, size] of ratios) {
+    const ratio = median(of(grid, size).tick) / median(of('plain', size).tick);
+    console.log(`${grid} / plain tick→paint at ${size} rows: ${ratio.toFixed(2)}`);
   }
 }
 

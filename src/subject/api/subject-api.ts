@@ -25,9 +25,4 @@ export class SubjectApi implements HttpApi {
   get baseUrl(): string | undefined {
     return netConfigs.subjectNetConfig?.baseUrl;
   }
-
-  /** Equal for two requests of the same address, path and body (without the path's log line). */
-  get requestKey(): string {
-    return `${this.baseUrl ?? ''} ${SubjectApiPathValue.path(this._api)} ${JSON.stringify(this._params)}`;
-  }
 }

@@ -184,7 +184,11 @@ describe('SubjectNetProvider defaults and errors', () => {
     {
       name: 'fetchHs300comparativeTrendChart',
       run: (p: SubjectNetProvider, onFailure: () => void) =>
-        p.fetchHs300comparativeTrendChart(new Hs300CompTrendChartReq(20240815, 10, 580947, []), 'n', onFailure),
+        p.fetchHs300comparativeTrendChart(
+          new Hs300CompTrendChartReq(20240815, 10, 580947, []),
+          'n',
+          onFailure,
+        ),
       empty: table(['日期'], []),
     },
     {
@@ -196,7 +200,9 @@ describe('SubjectNetProvider defaults and errors', () => {
   ];
 
   it.each(
-    REPORTING.flatMap((op) => DEFAULT_ANSWERS.map(([answer, result]) => [op.name, answer, op, result] as const)),
+    REPORTING.flatMap((op) =>
+      DEFAULT_ANSWERS.map(([answer, result]) => [op.name, answer, op, result] as const),
+    ),
   )('%s reports %s as a failure', async (_name, _answer, op, result) => {
     const onFailure = vi.fn();
     await op.run(providerAnswering(result).provider, onFailure);

@@ -6,7 +6,7 @@ import { RiseRangeSet } from '../model/rise-range-set';
 import { SubjectTableSet } from '../model/subject-table-set';
 import { isJsonMap, type JsonMap } from '../../base/json/json-fields';
 import { debugText, textForm } from '../../base/json/json-text';
-import type { RequestSender } from '../../base/network/request-sender';
+import { sendViaHttpManager, type RequestSender } from '../../base/network/request-sender';
 import { Formats } from '../utils/formats';
 import type { Body } from './models/body';
 import type { Hs300CompTrendChartReq } from './models/hs300-comp-trend-chart-req';
@@ -18,7 +18,6 @@ import type { TuyereAnalysisReq } from './models/tuyere-analysis-req';
 import type { TuyereSectorReq } from './models/tuyere-sector-req';
 import { SubjectApi } from './subject-api';
 import { SubjectApiPath } from './subject-api-path';
-import { sendTakingAhead } from './sent-ahead';
 
 /** Told that an operation's default stands for a failed request, not for an answer without data. */
 export type OnFailure = () => void;
@@ -27,11 +26,10 @@ export type OnFailure = () => void;
  * The theme-analysis requests. A failed request or a code other than 0 yields the operation's default; only a
  * malformed answer ends the operation with a `JsonFormatError`. Without the theme server's address (and no
  * process-wide one) nothing is sent and every operation yields its default. The analysis operations take an
- * optional `onFailure`, called when their default stands for a failure rather than an empty answer. By default
- * a request goes through the `HttpManager`, or takes the same request sent ahead (`sent-ahead.ts`).
+ * optional `onFailure`, called when their default stands for a failure rather than an empty answer.
  */
 export class SubjectNetProvider {
-  constructor(private readonly send: RequestSender = sendTakingAhead) {}
+  constructor(private readonly send: RequestSender = sendViaHttpManager) {}
 
   fetchTuyereSectors(req: TuyereSectorReq): Promise<SubjectTableSet[]> {
     return this.fetchRows(SubjectApiPath.tuyereSectorList, req.toJson(), [], SubjectTableSet.fromBody);

@@ -344,7 +344,8 @@ export class SubjectLogic extends Controller implements PageLogicLink {
     let serverTime = '';
     const check = { failed: false };
     try {
-      serverTime = (await this.services.quoteProvider.fetchSystemTime(() => (check.failed = true))).serverTime;
+      serverTime = (await this.services.quoteProvider.fetchSystemTime(() => (check.failed = true)))
+        .serverTime;
     } catch (error) {
       TQLog.d(`requestSystemTime=>>${String(error)}`, QUOTE_TAG);
       check.failed = true;

@@ -1,3 +1,4 @@
+import type { RequestSender } from '../../base/network/request-sender';
 import { netConfigs } from '../api/net-config';
 import { SubjectNetProvider } from '../api/subject-net-provider';
 import type { MarketInfo } from '../quote/models/market-info';
@@ -35,10 +36,13 @@ export interface SubjectServices {
   readonly marketMap: Map<number, MarketInfo>;
 }
 
-/** The services of a page inside the host: the real providers, the host navigator and the device clock. */
-export function hostSubjectServices(): SubjectServices {
+/**
+ * The services of a page inside the host: the real providers, the host navigator and the device clock. Theme
+ * requests go out through `send` when given (a sender that has the page's first request).
+ */
+export function hostSubjectServices(send?: RequestSender): SubjectServices {
   return {
-    subjectProvider: new SubjectNetProvider(),
+    subjectProvider: new SubjectNetProvider(send),
     quoteProvider: new QuoteNetProvider(),
     openStock: (code, market, name) => NativeRouter.pushToStock(code, market, name),
     clock: systemClock,

@@ -37,7 +37,9 @@ export class QuoteNetProvider {
   async fetchSystemTime(onFailure?: () => void): Promise<SystemTime> {
     const req = new SystemTimeReq(1, 1, '', this.identity);
     const result = await this.send(new QuoteApi(QuoteApiPath.systemTime, req.toJson()), QUOTE_CONTEXT);
-    const data = result.success ? this.loggedData(result.data, () => JSON.stringify(req.toJson())) : undefined;
+    const data = result.success
+      ? this.loggedData(result.data, () => JSON.stringify(req.toJson()))
+      : undefined;
     const resp = nonEmpty(data) ? QuoteResp.fromJson(data) : undefined;
     if (resp?.status === 0) return new SystemTime(resp.servertime ?? '');
     onFailure?.();

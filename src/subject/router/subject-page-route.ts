@@ -3,6 +3,7 @@ import type { PageRoute, RouteSettings } from '../../base/bridge/page-route';
 import { isHttpAddress } from '../../base/config/http-address';
 import { logMasked } from '../../base/log/masked-log';
 import { TQLog } from '../../base/log/tq-log';
+import { PrefetchedRequests } from '../../base/network/prefetched-requests';
 import { lazyPageRoute, PageLoader } from '../../base/ui/lazy-page/lazy-page-route';
 import { NetConfig, netConfigs } from '../api/net-config';
 
@@ -13,10 +14,13 @@ const homePage = new PageLoader(() =>
   import('../view/subject-home-page').then((module) => module.SubjectHomePage),
 );
 
-/** The sector list's first request leaves as soon as its small chunk is in, while the page's code still loads. */
-function startPageAhead(): void {
+/**
+ * The sector list's first request leaves through `first` as soon as its small chunk is in, while the page's code
+ * still loads.
+ */
+function startPageAhead(first: PrefetchedRequests): void {
   import('../view/subject-page-ahead')
-    .then((code) => code.startSubjectPageAhead())
+    .then((code) => code.startSubjectPageAhead(first))
     // The page's logic then sends the request itself.
     .catch((error: unknown) => TQLog.d(`/subject: nothing started ahead: ${String(error)}`));
 }
@@ -35,8 +39,10 @@ export function subjectPageRoute(settings: RouteSettings): PageRoute {
   const quoteUrl = serviceAddress(args.quote_url, 'quote_url');
   if (quoteUrl !== undefined) netConfigs.quoteNetConfig = quoteUrl;
   TQLog.d(`/subject "${title}"`);
-  startPageAhead();
-  return lazyPageRoute(settings, homePage, (page) => createElement(page, { title }));
+  // The page's logic takes the request sent ahead for it; no other page sees it.
+  const first = new PrefetchedRequests();
+  startPageAhead(first);
+  return lazyPageRoute(settings, homePage, (page) => createElement(page, { title, first }));
 }
 
 function serviceAddress(value: unknown, key: string): NetConfig | undefined {

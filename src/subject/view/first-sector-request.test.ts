@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpManager } from '../../base/network/http-manager';
 import type { HttpApi } from '../../base/network/http-api';
 import { NetConfig, netConfigs } from '../api/net-config';
-import { sendTakingAhead } from '../api/sent-ahead';
+import { PrefetchedRequests } from '../../base/network/prefetched-requests';
+import { SubjectApi } from '../api/subject-api';
+import { SubjectApiPath } from '../api/subject-api-path';
 import { AUG_5_2024, FakeClock, fakeServices, openPage } from '../logic/testing/subject-fakes';
 import { sendFirstSectorRequest } from './first-sector-request';
 
@@ -24,7 +26,8 @@ afterEach(() => {
 describe('the sector list request sent before the page', () => {
   it("is the table logic's own first request, so the logic takes it", async () => {
     netConfigs.subjectNetConfig = new NetConfig('https://theme.example');
-    sendFirstSectorRequest(new FakeClock(AUG_5_2024));
+    const first = new PrefetchedRequests();
+    sendFirstSectorRequest(first, new FakeClock(AUG_5_2024));
     expect(sent).toHaveLength(1);
     const services = fakeServices();
     openPage(services);
@@ -32,9 +35,8 @@ describe('the sector list request sent before the page', () => {
     expect(sent[0]?.params).toEqual(req?.toJson());
     expect(sent[0]?.path).toBe('/longtou_theme/tuyere');
 
-    const [ahead] = sent;
-    if (!ahead) throw new Error('nothing was sent ahead');
-    await sendTakingAhead(ahead);
+    if (!req) throw new Error('the logic asked for no sectors');
+    await first.sender(new SubjectApi(SubjectApiPath.tuyereSectorList, req.toJson()));
     expect(sent).toHaveLength(1);
   });
 
@@ -42,7 +44,7 @@ describe('the sector list request sent before the page', () => {
     'is not sent without the theme service address (%o), as the logic sends none',
     (config) => {
       netConfigs.subjectNetConfig = config;
-      sendFirstSectorRequest(new FakeClock(AUG_5_2024));
+      sendFirstSectorRequest(new PrefetchedRequests(), new FakeClock(AUG_5_2024));
       expect(sent).toHaveLength(0);
     },
   );

@@ -1,8 +1,8 @@
+import type { PrefetchedRequests } from '../../base/network/prefetched-requests';
 import { SortField } from '../api/models/sort-field';
 import { TuyereSectorReq } from '../api/models/tuyere-sector-req';
 import { TuyereType } from '../api/models/tuyere-type';
 import { netConfigs } from '../api/net-config';
-import { sendAhead } from '../api/sent-ahead';
 import { SubjectApi } from '../api/subject-api';
 import { SubjectApiPath } from '../api/subject-api-path';
 import { isDescending } from '../logic/sort-columns';
@@ -14,13 +14,18 @@ import { Formats } from '../utils/formats';
 /**
  * Sends the sector list's first request of a page being opened, while the page's own code is still on its
  * way: today, every sector type, the table's first sort. The page's table logic then makes the same request
- * and takes this one (`sent-ahead.ts`); if its request differs, it goes out as its own. Without the theme
+ * and takes this one from `first`; if its request differs, it goes out as its own. Without the theme
  * service's address nothing is sent, as the logic sends nothing.
  */
-export function sendFirstSectorRequest(clock: SubjectClock = systemClock): void {
+export function sendFirstSectorRequest(first: PrefetchedRequests, clock: SubjectClock = systemClock): void {
   if (!netConfigs.subjectNetConfig?.baseUrl) return;
   const { sortModel } = new SubjectQuoteTableState();
   const day = tradeDayOf(Formats.formatDateForm(todayOf(clock.now())));
-  const req = new TuyereSectorReq(day, TuyereType.all, new SortField(sortModel.key, isDescending(sortModel)), []);
-  sendAhead(new SubjectApi(SubjectApiPath.tuyereSectorList, req.toJson()));
+  const req = new TuyereSectorReq(
+    day,
+    TuyereType.all,
+    new SortField(sortModel.key, isDescending(sortModel)),
+    [],
+  );
+  first.prefetch(new SubjectApi(SubjectApiPath.tuyereSectorList, req.toJson()));
 }

@@ -1,3 +1,4 @@
+import type { RequestSender } from '../../base/network/request-sender';
 import { afterNextPaint } from '../logic/next-paint';
 import { hostSubjectServices, type SubjectServices } from '../logic/subject-services';
 
@@ -10,7 +11,7 @@ function afterRowsPaint(): Promise<void> {
   return afterNextPaint().then(afterNextPaint);
 }
 
-/** The services of a leading-themes page inside the host. */
-export function hostPageServices(): SubjectServices {
-  return { ...hostSubjectServices(), afterPaint: afterRowsPaint };
+/** The services of a leading-themes page inside the host; theme requests go out through `send` when given. */
+export function hostPageServices(send?: RequestSender): SubjectServices {
+  return { ...hostSubjectServices(send), afterPaint: afterRowsPaint };
 }

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { usePageId, usePageVisibility } from '../../base/bridge/page-context';
 import { useStateLifecycle } from '../../base/bridge/use-state-lifecycle';
 import { TQLog } from '../../base/log/tq-log';
+import type { PrefetchedRequests } from '../../base/network/prefetched-requests';
 import { SubjectPageLogics } from '../logic/subject-page-logics';
 import type { SubjectServices } from '../logic/subject-services';
 import { hostPageServices } from './page-services';
@@ -21,13 +22,16 @@ const LOG_TAG = 'LifecycleTestPage';
 export const SubjectHomePage = observer(function SubjectHomePage({
   title,
   services,
+  first,
 }: {
   title: string;
   /** The providers, navigator and clock; the host's by default. */
   services?: SubjectServices;
+  /** The requests the route sent before the page's code arrived, for the host's providers to take. */
+  first?: PrefetchedRequests;
 }) {
   const pageId = usePageId();
-  const [pageServices] = useState(() => services ?? hostPageServices());
+  const [pageServices] = useState(() => services ?? hostPageServices(first?.sender));
   const [logics] = useState(() => SubjectPageLogics.register(pageId, pageServices));
   useStateLifecycle();
   usePageVisibility((event) => {

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { ColumnWriter, QUIET_MS } from './column-writer';
 import { isTableCell, writeCell, type CellClasses, type Flash, type TableCell } from './data-cell';
+import { isElementCell, writeElementCell, type ElementCell } from './element-cell';
 
 const CLASSES: CellClasses = { text: 't', rise: 'r', fall: 'f', flashRise: 'fr', flashFall: 'ff' };
 
@@ -214,5 +215,33 @@ describe('ColumnWriter', () => {
     writer.showRows(0, 9);
     expect(cells[3]?.textContent).toBe('');
     expect(cells[4]?.textContent).toBe('');
+  });
+});
+
+describe('a cell given now as data, now as an element', () => {
+  const element = (key: string, text: string): ElementCell => ({
+    key,
+    build: () => {
+      const span = document.createElement('span');
+      span.className = 'badge';
+      span.append(text);
+      return span;
+    },
+  });
+  const data = (text: string): TableCell => ({ text });
+
+  it.each<[string, (ElementCell | TableCell)[], string]>([
+    ['element, text, the same element', [element('a', 'A'), data('1.00'), element('a', 'A')], 'A'],
+    ['text, element, the same text', [data('A'), element('a', 'badge A'), data('A')], 'A'],
+    ['text, element whose text is the same', [data('A'), element('a', 'A')], 'A'],
+  ])('shows what it was given last: %s', (_case, steps, text) => {
+    const cell = document.createElement('div');
+    for (const step of steps) {
+      if (isElementCell(step)) writeElementCell(cell, step);
+      else writeCell(cell, step, undefined, CLASSES);
+    }
+    const last = steps.at(-1);
+    expect(cell.textContent).toBe(text);
+    expect(cell.firstElementChild?.className).toBe(last && isElementCell(last) ? 'badge' : 't');
   });
 });

@@ -49,6 +49,8 @@ export interface CellClasses {
 }
 
 interface Written {
+  /** The text element written; a cell showing anything else (an element cell's, say) is written anew. */
+  readonly element: Element;
   readonly text: string;
   readonly tone: CellTone | undefined;
   readonly flashed: boolean;
@@ -77,7 +79,8 @@ export function writeCell(
   flash: Flash | undefined,
   classes: CellClasses,
 ): void {
-  const last = written.get(cell);
+  const shown = written.get(cell);
+  const last = shown && cell.firstChild === shown.element ? shown : undefined;
   const text = cell.firstChild?.firstChild;
   const sameText = last?.text === content.text;
   if (last && text instanceof Text && last.tone === content.tone && !flash) {
@@ -88,14 +91,7 @@ export function writeCell(
       return;
     }
   }
-  cell.replaceChildren(textElement(content, flash, classes));
-  written.set(cell, { text: content.text, tone: content.tone, flashed: flash !== undefined });
-}
-
-/** Ends the flash of a cell at once (its column leaves the view): the next showing must not replay it. */
-export function clearFlash(cell: Element, classes: CellClasses): void {
-  const last = written.get(cell);
-  if (!last?.flashed) return;
-  cell.firstElementChild?.classList.remove(classes.flashRise, classes.flashFall);
-  written.set(cell, { ...last, flashed: false });
+  const element = textElement(content, flash, classes);
+  cell.replaceChildren(element);
+  written.set(cell, { element, text: content.text, tone: content.tone, flashed: flash !== undefined });
 }

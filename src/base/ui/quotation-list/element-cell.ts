@@ -17,11 +17,14 @@ export function isElementCell(content: unknown): content is ElementCell {
   );
 }
 
-const shownKeys = new WeakMap<Element, string>();
+/** The element each cell was last given and its key: a cell that shows something else since is written anew. */
+const shown = new WeakMap<Element, { readonly key: string; readonly element: HTMLElement }>();
 
 /** Shows `content` in `cell`: nothing when it shows that key already, else one replacement. */
 export function writeElementCell(cell: HTMLElement, content: ElementCell): void {
-  if (shownKeys.get(cell) === content.key) return;
-  cell.replaceChildren(content.build());
-  shownKeys.set(cell, content.key);
+  const last = shown.get(cell);
+  if (last?.key === content.key && cell.firstChild === last.element) return;
+  const element = content.build();
+  cell.replaceChildren(element);
+  shown.set(cell, { key: content.key, element });
 }

@@ -23,6 +23,25 @@ describe("the message center's confirmation, its view fetched when first asked",
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 
+  it('shows nothing when the user has left the page before the view came', async () => {
+    let release = () => {};
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    const shown = vi.fn<(message: string, onConfirm: () => void) => void>();
+    vi.doMock('../../../base/overlay/app-alert-view-dialog', async () => {
+      await arrived;
+      return { AppAlertViewDialog: { showAlertViewDialog: shown } };
+    });
+    const { Overlay } = await import('../../../base/overlay/overlay');
+    let page = 'center';
+    vi.spyOn(Overlay, 'pageIdProvider').mockImplementation(() => page);
+    const { hostCenterServices } = await import('./tq-message-center-logic');
+    hostCenterServices().confirm('将全部消息标为已读？', vi.fn());
+    page = 'list';
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(shown).not.toHaveBeenCalled();
+  });
+
   it('tells the user once that marking read failed when the view does not arrive, and runs nothing', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     // The logic is imported anew below, and with it the overlay it tells through.

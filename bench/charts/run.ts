@@ -1,10 +1,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import react from '@vitejs/plugin-react';
 import type { Browser } from 'playwright-core';
-import { build } from 'vite';
 import { launchBenchBrowser, serveFolder } from '../support/bench-browser';
+import { buildBenchPage } from '../support/page-build';
 import { median, percentile } from '../support/stats';
 import type { ChartBench } from './main';
 import { traceMoves } from './move-trace';
@@ -94,14 +93,7 @@ const spread = (values: readonly number[]) => `${fmt(Math.min(...values))}–${f
 async function main(): Promise<void> {
   const root = resolve(import.meta.dirname);
   const outDir = mkdtempSync(join(tmpdir(), 'tq-chart-bench-'));
-  await build({
-    root,
-    configFile: false,
-    base: './',
-    plugins: [react()],
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true },
-  });
+  await buildBenchPage(root, outDir);
   const { server, origin } = await serveFolder(outDir);
   const browser = await launchBenchBrowser();
   const samples = new Map<string, Samples>();

@@ -2,8 +2,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { build } from 'vite';
 import { launchBenchBrowser, serveFolder } from '../support/bench-browser';
+import { buildBenchPage } from '../support/page-build';
 import { createDemoServer } from '../../dev/server/app';
 import { MarketControl } from '../../dev/server/market-control';
 import { productionBuild } from '../../tests/e2e/support/production-build';
@@ -227,14 +227,7 @@ async function main(): Promise<void> {
   const refDir = mkdtempSync(join(tmpdir(), 'tq-subject-ref-'));
   const loadBefore = load();
   await productionBuild(moduleDir);
-  await build({
-    root: resolve(import.meta.dirname),
-    configFile: false,
-    cacheDir: process.env.VITE_CACHE_DIR ?? join(refDir, '.vite'),
-    base: './',
-    logLevel: 'warn',
-    build: { outDir: refDir, emptyOutDir: true },
-  });
+  await buildBenchPage(resolve(import.meta.dirname), refDir, { withReact: false });
   const module = await serveFolder(moduleDir);
   const reference = await serveFolder(refDir);
   const demo = await createDemoServer({ port: 0 });

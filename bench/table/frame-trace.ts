@@ -1,9 +1,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
 import { launchBenchBrowser, serveFolder } from '../support/bench-browser';
+import { buildBenchPage } from '../support/page-build';
 import { onRendererMain, recordTrace, type TraceEvent } from '../support/trace';
 import type { TableBench } from './main';
 
@@ -81,15 +80,7 @@ const CATEGORIES = 'toplevel,devtools.timeline,disabled-by-default-devtools.time
 async function main(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'tq-table-trace-'));
   const cacheDir = process.env.VITE_CACHE_DIR ?? join(outDir, '.vite');
-  await build({
-    root: resolve(import.meta.dirname),
-    configFile: false,
-    cacheDir,
-    base: './',
-    plugins: [react()],
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
+  await buildBenchPage(resolve(import.meta.dirname), outDir);
   const { server, origin } = await serveFolder(outDir, { cacheDir });
   const browser = await launchBenchBrowser();
   try {

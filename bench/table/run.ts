@@ -1,10 +1,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import react from '@vitejs/plugin-react';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { build } from 'vite';
 import { launchBenchBrowser, serveFolder } from '../support/bench-browser';
+import { buildBenchPage } from '../support/page-build';
 import type { TableBench, TickResult } from './main';
 import { median, percentile } from '../support/stats';
 import { mainThreadPhases, type Phase } from './tick-trace';
@@ -137,15 +136,7 @@ async function main(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'tq-table-bench-'));
   const cacheDir = process.env.VITE_CACHE_DIR ?? join(outDir, '.vite');
   const loadBefore = load();
-  await build({
-    root,
-    configFile: false,
-    cacheDir,
-    base: './',
-    plugins: [react()],
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
+  await buildBenchPage(root, outDir);
   const { server, origin } = await serveFolder(outDir, { cacheDir });
   const browser = await launchBenchBrowser();
   const samples = new Map<string, Samples>();

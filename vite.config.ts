@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig, type UserConfig } from 'vite';
 import { devCsp } from './scripts/vite-dev-csp.js';
 import { fileBuild } from './scripts/vite-file-build.js';
@@ -22,6 +23,14 @@ const moduleConfig: UserConfig = {
   // Separate caches let several dev servers run side by side in one checkout.
   cacheDir: process.env.VITE_CACHE_DIR ?? 'node_modules/.vite',
   plugins: [react(), devCsp(), preloadRouteCode(ROUTE_PRELOAD)],
+  resolve: {
+    alias: [
+      {
+        find: /^use-sync-external-store\/shim$/,
+        replacement: fileURLToPath(new URL('src/app/use-sync-external-store.ts', import.meta.url)),
+      },
+    ],
+  },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   build: {
     outDir: process.env.VITE_OUT_DIR ?? 'dist',

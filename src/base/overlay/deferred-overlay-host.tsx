@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ComponentType } from 'react';
+import { laterWhenIdle } from '../utils/later-when-idle';
 import { Overlay } from './overlay';
 import type { OverlayService } from './overlay-service';
 
@@ -11,7 +12,6 @@ type HostView = ComponentType<{ service?: OverlayService }>;
  * stay out of the first page's own requests and first render, which they would otherwise slow down.
  */
 const UNASKED_DELAY_MS = 3000;
-const IDLE_TIMEOUT_MS = 2000;
 
 const loadedHost = observable.box<HostView | undefined>(undefined, { deep: false });
 let loading: Promise<void> | undefined;
@@ -31,21 +31,6 @@ export function loadOverlayViews(): Promise<void> {
   return loading;
 }
 
-/** Runs run once the delay has passed and the main thread is idle; returns the canceller. */
-function laterWhenIdle(run: () => void): () => void {
-  let cancelIdle = () => {};
-  const delay = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-      cancelIdle = () => cancelIdleCallback(handle);
-    } else run();
-  }, UNASKED_DELAY_MS);
-  return () => {
-    clearTimeout(delay);
-    cancelIdle();
-  };
-}
-
 /**
  * The overlay host without its views in the first load: they are fetched as soon as a dialog or toast is
  * waiting, or unasked a while after the first paint, whichever comes first.
@@ -58,7 +43,7 @@ export const DeferredOverlayHost = observer(function DeferredOverlayHost({
   const Host = loadedHost.get();
   const dialogCount = service.dialogs.length;
   const toastId = service.currentToast?.id;
-  useEffect(() => laterWhenIdle(() => void loadOverlayViews()), []);
+  useEffect(() => laterWhenIdle(UNASKED_DELAY_MS, () => void loadOverlayViews()), []);
   useEffect(() => {
     if (dialogCount > 0 || toastId !== undefined) void loadOverlayViews();
   }, [dialogCount, toastId]);

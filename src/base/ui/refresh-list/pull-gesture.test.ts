@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DRAG_SLOP, nearEnd, pullOffset, pullPhase, startsPull } from './pull-gesture';
+import { nearEnd, pullPhase } from './pull-gesture';
+import { DRAG_SLOP, pullOffset, startsPull } from './pull-motion';
 
 describe('pull gesture', () => {
   const header = 108;

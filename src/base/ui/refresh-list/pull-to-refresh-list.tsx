@@ -6,15 +6,15 @@ import {
   useRef,
   useState,
   type CSSProperties,
-  type PointerEvent as ReactPointerEvent,
   type ReactNode,
   type Ref,
 } from 'react';
 import { designScale } from '../../scale/design-size';
 import { uiPalette } from '../ui-palette';
-import { nearEnd, PULL_HEADER_HEIGHT, pullOffset, pullPhase, startsPull } from './pull-gesture';
-import { PullFooter, PullHeader } from './pull-indicators';
+import { nearEnd, PULL_HEADER_HEIGHT, pullPhase } from './pull-gesture';
+import { PullDownLook, PullHeader } from './pull-indicators';
 import type { RefreshController } from './refresh-controller';
+import { usePullCode } from './use-pull-code';
 import styles from './pull-to-refresh-list.module.css';
 
 /**
@@ -44,14 +44,6 @@ export interface PullToRefreshListProps {
   pinnedHeight?: number;
 }
 
-interface Drag {
-  pointerId: number;
-  x: number;
-  y: number;
-  /** Undecided until the movement passes the slop; then a pull or the page's own scroll. */
-  pull: boolean | undefined;
-}
-
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);
   else if (ref) ref.current = value;
@@ -74,11 +66,8 @@ export const PullToRefreshList = observer(function PullToRefreshList({
   pinnedHeight,
 }: PullToRefreshListProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
-  const drag = useRef<Drag | undefined>(undefined);
-  const [dragOffset, setDragOffset] = useState(0);
-  const [dragging, setDragging] = useState(false);
-  /** A pull ends with a click on whatever is under the pointer; that click is not a tap. */
-  const swallowClick = useRef(false);
+  /** The pulled offset while a finger holds the list down. */
+  const [dragOffset, setDragOffset] = useState<number | undefined>(undefined);
   const headerPx = designScale.h(PULL_HEADER_HEIGHT);
   const status = refreshController.header;
   const pullDown = enablePullDown && onRefresh !== undefined;
@@ -110,77 +99,26 @@ export const PullToRefreshList = observer(function PullToRefreshList({
     );
   }, [refreshController, tryLoad]);
 
-  // A touch drag must be kept from the browser before it starts scrolling, or the pointer is cancelled.
-  useEffect(() => {
-    const element = scroller.current;
-    if (!element || !pullDown) return;
-    let startY = 0;
-    let startX = 0;
-    const onStart = (event: TouchEvent) => {
-      startY = event.touches[0]?.clientY ?? 0;
-      startX = event.touches[0]?.clientX ?? 0;
-    };
-    const onMove = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (!touch || !event.cancelable) return;
-      const dy = touch.clientY - startY;
-      const dx = touch.clientX - startX;
-      if (drag.current?.pull || (element.scrollTop <= 0 && dy > 0 && dy > Math.abs(dx)))
-        event.preventDefault();
-    };
-    element.addEventListener('touchstart', onStart, { passive: true });
-    element.addEventListener('touchmove', onMove, { passive: false });
-    return () => {
-      element.removeEventListener('touchstart', onStart);
-      element.removeEventListener('touchmove', onMove);
-    };
-  }, [pullDown]);
-
-  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const element = scroller.current;
-    if (!pullDown || !element || status === 'refreshing' || element.scrollTop > 0) return;
-    if (event.pointerType === 'mouse' && event.button !== 0) return;
-    drag.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY, pull: undefined };
-  };
-
-  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    const element = scroller.current;
-    if (!current || !element || current.pointerId !== event.pointerId) return;
-    const dx = event.clientX - current.x;
-    const dy = event.clientY - current.y;
-    if (current.pull === undefined) {
-      const pull = startsPull(dx, dy, element.scrollTop);
-      if (pull === undefined) return;
-      if (!pull) {
-        drag.current = undefined;
-        return;
-      }
-      current.pull = true;
-      element.setPointerCapture(event.pointerId);
-      setDragging(true);
-    }
-    setDragOffset(pullOffset(dy, headerPx));
-  };
-
-  const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    drag.current = undefined;
-    if (!current.pull) return;
-    swallowClick.current = true;
-    setTimeout(() => (swallowClick.current = false), 0);
-    const released = pullPhase(dragOffset, headerPx) === 'armed' && event.type === 'pointerup';
-    setDragging(false);
-    setDragOffset(0);
-    if (released && refreshController.beginRefresh()) onRefresh?.();
-  };
+  const footer = refreshController.footer;
+  const code = usePullCode(
+    scroller,
+    { pullDown, footer: pullUp && footer !== 'idle' },
+    {
+      canStart: () => refreshController.header !== 'refreshing',
+      headerPx: () => headerPx,
+      dragged: setDragOffset,
+      letGo: (at) => {
+        if (pullPhase(at, headerPx) === 'armed' && refreshController.beginRefresh()) onRefresh?.();
+      },
+    },
+  );
 
   const retryLoad = () => {
     if (refreshController.beginLoading()) onLoading?.();
   };
 
   const held = status === 'idle' ? 0 : headerPx;
+  const dragging = dragOffset !== undefined;
   const offset = dragging ? Math.max(dragOffset, held) : held;
   const phase = dragging ? pullPhase(dragOffset, headerPx) : 'pulling';
   const motion = dragging ? styles.pulling : styles.settling;
@@ -190,13 +128,13 @@ export const PullToRefreshList = observer(function PullToRefreshList({
   return (
     <div className={styles.frame} style={uiPalette().cssVariables}>
       {pullDown && (
-        <PullHeader
-          status={status}
-          phase={phase}
-          heightPx={headerPx}
-          offsetPx={offset}
-          topPx={pinnedHeight ?? 0}
-        />
+        <PullHeader status={status} heightPx={headerPx} offsetPx={offset} topPx={pinnedHeight ?? 0}>
+          {code ? (
+            <code.PullHeaderLook status={status} phase={phase} closed={<PullDownLook />} />
+          ) : (
+            <PullDownLook />
+          )}
+        </PullHeader>
       )}
       <div
         ref={setScroller}
@@ -206,17 +144,10 @@ export const PullToRefreshList = observer(function PullToRefreshList({
           ...(pinned ? { '--ui-pull-shift': shift ?? 'none' } : { transform: shift }),
         }}
         onScroll={tryLoad}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
-        onClickCapture={(event) => {
-          if (swallowClick.current) event.stopPropagation();
-        }}
         data-pull-list=""
       >
         {children}
-        {pullUp && <PullFooter status={refreshController.footer} onRetry={retryLoad} />}
+        {pullUp && code && <code.PullFooter status={footer} onRetry={retryLoad} />}
       </div>
     </div>
   );

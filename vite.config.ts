@@ -29,13 +29,22 @@ const moduleConfig: UserConfig = {
         find: /^use-sync-external-store\/shim$/,
         replacement: fileURLToPath(new URL('src/app/use-sync-external-store.ts', import.meta.url)),
       },
+      {
+        find: /^\.\/UniversalFinalizationRegistry$/,
+        replacement: fileURLToPath(new URL('src/app/finalization-registry.ts', import.meta.url)),
+      },
     ],
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   build: {
     outDir: process.env.VITE_OUT_DIR ?? 'dist',
     emptyOutDir: true,
-    rollupOptions: { input: 'index.html' },
+    rollupOptions: {
+      input: 'index.html',
+      // The debug log writes in development builds only (`TQLog.enabled`): production builds drop its calls with
+      // their texts, and the masking code of the lines with host values with them.
+      treeshake: { manualPureFunctions: ['TQLog.d', 'logMasked'] },
+    },
     // Every WebView the module targets preloads modules itself (Android System WebView, iOS 17's WebKit);
     // older ones only lose the head start of the preloaded chunks.
     modulePreload: { polyfill: false },

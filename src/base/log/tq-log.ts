@@ -1,4 +1,7 @@
-/** Debug log of the module: one debug-level line "tag :: message", written in development builds only. */
+/**
+ * Debug log of the module: one debug-level line "tag :: message", written in development builds only. Production
+ * builds drop the calls of `TQLog.d` and `logMasked` altogether (vite.config.ts), arguments included.
+ */
 export class TQLog {
   static enabled = import.meta.env.DEV;
 

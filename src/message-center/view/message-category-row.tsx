@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { TQMessageModel } from '../model/tq-message-model';
 import { messagePalette } from './message-palette';
@@ -14,11 +13,11 @@ export function MessageCategoryList({ children }: { children: ReactNode }) {
   return <div className={styles.list}>{children}</div>;
 }
 
-/** One category of the message center: icon with the unread dot, name, latest message time. */
-export const MessageCategoryRow = observer(function MessageCategoryRow({
-  category,
-  onTap,
-}: MessageCategoryRowProps) {
+/**
+ * One category of the message center: icon with the unread dot, name, latest message time. No observer of its
+ * own: its record is plain data, and the page, which observes the list and the theme, draws the rows anew.
+ */
+export function MessageCategoryRow({ category, onTap }: MessageCategoryRowProps) {
   const palette = messagePalette();
   return (
     <div
@@ -42,4 +41,4 @@ export const MessageCategoryRow = observer(function MessageCategoryRow({
       <span className={styles.time}>{category.leastMessageTime ?? ''}</span>
     </div>
   );
-});
+}

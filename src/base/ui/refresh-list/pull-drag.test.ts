@@ -68,6 +68,14 @@ describe('attachPullDrag', () => {
     expect(host.letGo).toHaveBeenCalledTimes(1);
   });
 
+  it('clears the text that a press held before it was attached selected on its way down', () => {
+    const { element, pointer } = setUp({ press: { pointerId: 1, x: 100, y: 100 } });
+    element.textContent = 'rows';
+    document.getSelection()?.selectAllChildren(element);
+    drag(pointer, 200, false);
+    expect(document.getSelection()?.toString()).toBe('');
+  });
+
   it('keeps the click that ends a pull from the row under it, not a tap', async () => {
     const { element, pointer } = setUp();
     const row = document.createElement('button');

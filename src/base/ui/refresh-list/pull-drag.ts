@@ -65,6 +65,8 @@ export function attachPullDrag(
       }
       current.pull = true;
       element.setPointerCapture(event.pointerId);
+      // A press held while this code was on its way may have selected text as the pointer moved.
+      element.ownerDocument.getSelection()?.removeAllRanges();
     }
     current.offset = pullOffset(dy, host().headerPx());
     host().dragged(current.offset);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { lazyChartTab, usePrefetchChartTabs } from './charts/lazy-chart-tab';
 import { useSubjectLogics } from './subject-page-context';
 import { SubjectDetail } from './detail/subject-detail';
@@ -7,8 +7,10 @@ import { ConstituentStockPage } from './table/constituent-stock-page';
 
 const DetailTab = observer(function DetailTab() {
   const { subject } = useSubjectLogics();
-  // The first tab is the one the page opens with: the chart tabs' code follows once it has shown.
-  usePrefetchChartTabs();
+  // The first tab is the one the page opens with: the chart tabs' code follows once its answer (or its
+  // failure) is in. Fetched sooner, it shares the bandwidth of the page's first requests and rows.
+  const [openedWith] = useState(subject.blockDetail);
+  usePrefetchChartTabs(subject.blockDetail !== openedWith || subject.tabLoads.stateOf(0) === 'failed');
   return <SubjectDetail onStock={(stock) => subject.jumpToStock(stock)} />;
 });
 

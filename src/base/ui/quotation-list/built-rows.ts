@@ -1,5 +1,4 @@
 import { computed, type IComputedValue } from 'mobx';
-import { useRef } from 'react';
 import type { CellContent } from './data-cell';
 
 /** One rendered row: its index, its key for flashing (when the table flashes), and every cell's content. */
@@ -15,8 +14,8 @@ interface Entry<T> {
 }
 
 /**
- * The build of one row. Made outside the hook on purpose: a closure made there would keep the hook's
- * whole scope of that render (its map of rows) alive, and with it every row built before.
+ * The build of one row. Made outside the build on purpose: a closure made there would keep the build's
+ * whole scope (its map of rows) alive, and with it every row built before.
  */
 function rowBuild<T>(
   index: number,
@@ -34,36 +33,37 @@ function rowBuild<T>(
 
 /**
  * The cells of the rendered rows, built once per row: a row keeps its contents (the same array) until
- * its item, its index, the cell builder or an observable that the builder read changes. So a render for
- * a scroll builds only the rows that came in. Read from an observer's render, which the builders'
- * observables then rebuild.
+ * its item, its index, the cell builder or an observable that the builder read changes. So a build for
+ * a scroll builds only the rows that came in. Read inside a MobX derivation, which the builders'
+ * observables then invalidate.
  */
-export function useBuiltRows<T>(
-  indices: readonly number[],
-  rows: readonly T[],
-  columnCount: number,
-  cellBuilder: (row: number, column: number, item: T) => CellContent,
-  rowKey: ((item: T) => string) | undefined,
-): BuiltRow[] {
-  const cache = useRef<{ builder: unknown; entries: Map<number, Entry<T>> }>({
-    builder: undefined,
-    entries: new Map(),
-  });
-  const builder = [cellBuilder, rowKey, columnCount];
-  const same =
-    Array.isArray(cache.current.builder) &&
-    builder.every((part, i) => (cache.current.builder as unknown[])[i] === part);
-  if (!same) cache.current = { builder, entries: new Map() };
-  const { entries } = cache.current;
-  const next = new Map<number, Entry<T>>();
-  const built = indices.map((index) => {
-    const item = rows[index] as T;
-    let entry = entries.get(index);
-    if (!entry || entry.item !== item)
-      entry = { item, build: rowBuild(index, item, columnCount, cellBuilder, rowKey) };
-    next.set(index, entry);
-    return entry.build.get();
-  });
-  cache.current.entries = next;
-  return built;
+export class BuiltRows<T> {
+  private builder: readonly unknown[] = [];
+  private entries = new Map<number, Entry<T>>();
+
+  build(
+    indices: readonly number[],
+    rows: readonly T[],
+    columnCount: number,
+    cellBuilder: (row: number, column: number, item: T) => CellContent,
+    rowKey: ((item: T) => string) | undefined,
+  ): BuiltRow[] {
+    const builder = [cellBuilder, rowKey, columnCount];
+    if (!builder.every((part, i) => this.builder[i] === part)) {
+      this.builder = builder;
+      this.entries = new Map();
+    }
+    const { entries } = this;
+    const next = new Map<number, Entry<T>>();
+    const built = indices.map((index) => {
+      const item = rows[index] as T;
+      let entry = entries.get(index);
+      if (!entry || entry.item !== item)
+        entry = { item, build: rowBuild(index, item, columnCount, cellBuilder, rowKey) };
+      next.set(index, entry);
+      return entry.build.get();
+    });
+    this.entries = next;
+    return built;
+  }
 }

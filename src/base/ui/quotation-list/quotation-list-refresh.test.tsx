@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
+import { Profiler, type ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { RefreshController } from '../refresh-list/refresh-controller';
 import type { CellContent } from './data-cell';
@@ -72,7 +73,13 @@ function table(builder = cellBuilder) {
       flashChanges
     />
   );
-  const { container, rerender } = render(view(0));
+  const commits = { count: 0 };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Profiler id="table" onRender={() => (commits.count += 1)}>
+      {children}
+    </Profiler>
+  );
+  const { container, rerender } = render(view(0), { wrapper });
   const select = (index: number) => rerender(view(index));
   const prices = () =>
     [...container.querySelectorAll('[data-part="cells"]')]
@@ -81,7 +88,7 @@ function table(builder = cellBuilder) {
   const names = () => [...container.querySelectorAll('[data-name]')].map((name) => name.textContent).sort();
   const tap = (row: number) =>
     fireEvent.click(container.querySelector(`[data-part="fixed"][data-row="${row}"]`) as Element);
-  return { rows, onRowTap, prices, names, tap, select, container };
+  return { rows, onRowTap, prices, names, tap, select, container, commits };
 }
 
 describe('QuotationListWidget refresh', () => {
@@ -95,6 +102,36 @@ describe('QuotationListWidget refresh', () => {
     expect(views).toBe(before);
     tap(2);
     expect(onRowTap).toHaveBeenCalledWith(2, next[2]);
+  });
+
+  it.each([
+    ['new values', elementBuilder, quotes([1.5, 2, 2.5]), false],
+    ['a new element cell', elementBuilder, quotes([1, 2, 3], ['平安银行', '万科A', '*ST国农']), false],
+    ['a view that changed', cellBuilder, quotes([1, 2, 3], ['平安银行', '万科A', '*ST国农']), true],
+    ['a row more', elementBuilder, quotes([1, 2, 3, 4], ['平安银行', '万科A', '国农科技', '世纪星源']), true],
+    ['a row less', elementBuilder, quotes([1, 2]), true],
+  ])('renders a refresh that brings %s only when what it renders changed', (_, builder, next, renders) => {
+    const { rows, prices, container, commits } = table(builder);
+    const before = commits.count;
+    act(() => runInAction(() => rows.replace(next)));
+    expect(commits.count > before).toBe(renders);
+    expect(prices()).toEqual(next.map((quote) => quote.price.toFixed(2)));
+    const names = [...container.querySelectorAll('[role="rowheader"]')]
+      .map((cell) => cell.textContent)
+      .sort();
+    expect(names).toEqual(next.map((quote, i) => `${i + 1} ${quote.name}`));
+  });
+
+  it('flashes the values that a refresh written without a render changed', () => {
+    const { rows, container, commits } = table(elementBuilder);
+    const before = commits.count;
+    act(() => runInAction(() => rows.replace(quotes([1.5, 2, 2.5]))));
+    expect(commits.count).toBe(before);
+    const classes = [...container.querySelectorAll('[data-part="cells"]')]
+      .sort((a, b) => Number(a.getAttribute('data-row')) - Number(b.getAttribute('data-row')))
+      .map((part) => part.querySelector('span')?.className ?? '');
+    expect(classes.map((name) => /flashRise/.test(name))).toEqual([true, false, false]);
+    expect(classes.map((name) => /flashFall/.test(name))).toEqual([false, false, true]);
   });
 
   it('renders again the rows whose views changed, and only those', () => {

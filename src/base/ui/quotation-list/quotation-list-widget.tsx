@@ -1,4 +1,5 @@
 import { useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
   useCallback,
@@ -21,11 +22,12 @@ import { keepAnimationEvents } from './animation-events';
 import { ColumnWriter } from './column-writer';
 import { isTableCell, type CellContent } from './data-cell';
 import { isElementCell } from './element-cell';
-import { useBuiltRows } from './built-rows';
+import type { BuiltRow } from './built-rows';
 import { writeDataCells, type FlashValues } from './data-cell-writes';
 import { QuotationHeader } from './quotation-header';
 import { placeRows } from './row-places';
-import { CELL_CLASSES, DATA_CELL, QuotationRow, rowId, type RowCell } from './quotation-row';
+import { CELL_CLASSES, DATA_CELL, QuotationRow, rowId, sameCells, type RowCell } from './quotation-row';
+import { RowFeed, type RowSource } from './row-feed';
 import type { SortType } from './sort-type';
 import { columnSpan, keyboardRow, rowsInView, steadyRange, type ColumnLayout } from './table-geometry';
 import type { DataCellStyle, EdgeInsets, TableTextStyle } from './table-types';
@@ -103,6 +105,11 @@ function rowCells(contents: readonly CellContent[], part: 'fixed' | 'cells'): Ro
   }
   return parts[part];
 }
+
+/** Whether two builds of a row render the same: their views, apart from data and element cells. */
+const sameRowView = (a: BuiltRow, b: BuiltRow) =>
+  sameCells(rowCells(a.contents, 'fixed'), rowCells(b.contents, 'fixed')) &&
+  sameCells(rowCells(a.contents, 'cells'), rowCells(b.contents, 'cells'));
 
 /**
  * The table's cell writer, told which scrolling columns are in view as the scroller moves sideways and
@@ -230,7 +237,9 @@ function QuotationListWidgetView<T>({
   );
   const layout = useMemo(() => ({ firstWidth, widths }), [firstWidth, widths]);
   const writer = useColumnWriter(scroller, layout, headerPx, rowPx);
-  const count = rows.length;
+  // The row list is read through the feed, not by this observer: a refresh that changes only values
+  // is written by the feed and does not render.
+  const count = untracked(() => rows.length);
 
   // Rows are keyed by slot, not by index: a row scrolling in takes the slot (and the DOM) of the row
   // that just left, so scrolling updates texts instead of building and dropping elements.
@@ -262,13 +271,15 @@ function QuotationListWidgetView<T>({
 
   const flashValues = useRef<FlashValues>(new Map());
   const flashing = flashChanges && rowKey !== undefined;
-  const built = useBuiltRows(
-    items.map((virtual) => virtual.index),
-    rows,
-    columns.length,
-    cellBuilder,
-    flashing ? rowKey : undefined,
+  const [feed] = useState(() => new RowFeed<T>(sameRowView));
+  const source = useMemo<RowSource<T>>(
+    () => ({ rows, columnCount: columns.length, cellBuilder, rowKey: flashing ? rowKey : undefined }),
+    [rows, columns.length, cellBuilder, flashing, rowKey],
   );
+  const built = feed.rowsFor(
+    source,
+    items.map((virtual) => virtual.index),
+  ).rows;
   // Data cells are written here, after React has placed their elements, and only where they changed;
   // a cell out of view neither flashes nor is written before it comes into view or the page is idle.
   const fixedPart = useRef<HTMLDivElement>(null);
@@ -289,6 +300,20 @@ function QuotationListWidgetView<T>({
     );
     writeDataCells(built, fixed, cells, visible.current, writer, flashing ? flashValues.current : undefined);
   });
+  const [, rerender] = useState(0);
+  const flashValuesOf = flashing ? flashValues.current : undefined;
+  useLayoutEffect(
+    () =>
+      feed.listen({
+        values(next) {
+          const fixed = fixedPart.current?.children;
+          const cells = cellsPart.current?.children;
+          if (fixed && cells) writeDataCells(next, fixed, cells, visible.current, writer, flashValuesOf);
+        },
+        render: () => rerender((version) => version + 1),
+      }),
+    [feed, writer, flashValuesOf],
+  );
 
   // The keyboard's row follows the selection in the same render, so a moved selection is one commit.
   const [active, setActive] = useState(selectedIndex ?? 0);

@@ -108,7 +108,7 @@ function QuotationRowView({
   );
 }
 
-function sameCells(a: readonly RowCell[], b: readonly RowCell[]): boolean {
+export function sameCells(a: readonly RowCell[], b: readonly RowCell[]): boolean {
   if (a === b) return true;
   return (
     a.length === b.length &&

@@ -8,6 +8,7 @@ import { TextDialogs } from '../date-navigator/text-dialogs';
 import { useSubjectLogics } from '../subject-page-context';
 import { subjectPalette } from '../subject-palette';
 import { stockCell, stockKey } from './stock-cells';
+import { useListEmpty } from './list-empty';
 import { NoSortTableHeaderCellWidget, sortIndicator, TableStateView } from './table-views';
 import styles from './tables.module.css';
 
@@ -22,11 +23,13 @@ const titlePadding = () => TITLE_PADDING;
  */
 export const ConstituentStockPage = observer(function ConstituentStockPage() {
   const { subject, constituents } = useSubjectLogics();
+  const empty = useListEmpty(constituents.dataList);
   const { colors } = subjectPalette();
   const cellStyle = useMemo(
     () => ({ fontSize: 14, color: colors.cellText, riseColor: colors.rise, fallColor: colors.fall }),
     [colors],
   );
+  const titleStyle = useMemo(() => ({ fontSize: 13, color: colors.tableTitle }), [colors]);
   TQLog.d('ConstituentStockPage build');
   const showReason = useCallback(
     (reason: string) => {
@@ -57,14 +60,14 @@ export const ConstituentStockPage = observer(function ConstituentStockPage() {
   const onLoading = useCallback(() => constituents.loadMore(), [constituents]);
   return (
     <div className={styles.stockBox} data-stock-table="">
-      {constituents.dataList.length === 0 ? (
+      {empty ? (
         <TableStateView controller={constituents} />
       ) : (
         <QuotationListWidget
           headerColor={colors.tableHeader}
           columns={constituents.getTitleList()}
           rows={constituents.dataList}
-          titleStyle={{ fontSize: 13, color: colors.tableTitle }}
+          titleStyle={titleStyle}
           headerHeight={25}
           rowHeight={50}
           firstColumnWidth={150}

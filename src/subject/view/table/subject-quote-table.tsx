@@ -7,6 +7,7 @@ import { SubjectSymbol } from '../../utils/subject-symbol';
 import { useSubjectLogics } from '../subject-page-context';
 import { subjectPalette } from '../subject-palette';
 import { sectorCell, sectorKey } from './sector-cells';
+import { useListEmpty } from './list-empty';
 import { NoSortTableHeaderCellWidget, sortIndicator, TableStateView } from './table-views';
 import styles from './tables.module.css';
 
@@ -28,6 +29,7 @@ export const SubjectQuoteTable = observer(function SubjectQuoteTable({
   hint?: string;
 }) {
   const { table } = useSubjectLogics();
+  const empty = useListEmpty(table.dataList);
   const { colors } = subjectPalette();
   // The same style objects from one refresh to the next, so the table keeps its style variables.
   const cellStyle = useMemo(
@@ -51,7 +53,7 @@ export const SubjectQuoteTable = observer(function SubjectQuoteTable({
   const onRefresh = useCallback(() => table.onRefresh(), [table]);
   return (
     <div className={styles.sectorBox} data-sector-table="">
-      {table.dataList.length === 0 ? (
+      {empty ? (
         <TableStateView controller={table} hint={hint} />
       ) : (
         <QuotationListWidget

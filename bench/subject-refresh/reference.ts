@@ -6,8 +6,11 @@ import { paintedWhen } from '../support/paint-timing';
 /** The plain reference: the sector table as hand-written DOM, applying an answer as directly as it can. */
 export interface PlainBench {
   mount(answer: string): Promise<number>;
-  /** Parses the answer and writes the changed cells; resolves with the time until that is painted. */
-  apply(answer: string): Promise<number>;
+  /**
+   * Parses the answer and writes the changed cells; resolves with the time until that is painted. With
+   * `flash`, a changed value in view washes red or green and fades, as the page's table does.
+   */
+  apply(answer: string, flash?: boolean): Promise<number>;
 }
 
 declare global {
@@ -54,6 +57,15 @@ body { font-family: sans-serif; }
   font-size: 15px; line-height: ${ROW_PX}px; white-space: nowrap; color: #242433; }
 .pt-cell.rise { color: #ed3e4b; }
 .pt-cell.fall { color: #14b86b; }
+.pt-cell.fr0, .pt-cell.fr1, .pt-cell.ff0, .pt-cell.ff1 { position: relative; isolation: isolate; }
+.pt-cell.fr0::before, .pt-cell.fr1::before, .pt-cell.ff0::before, .pt-cell.ff1::before { content: '';
+  position: absolute; inset: 0; z-index: -1; opacity: 0; animation: 800ms ease-out; }
+.pt-cell.fr0::before, .pt-cell.fr1::before { background: rgba(237, 62, 75, 0.2); }
+.pt-cell.ff0::before, .pt-cell.ff1::before { background: rgba(20, 184, 107, 0.2); }
+.pt-cell.fr0::before, .pt-cell.ff0::before { animation-name: wash0; }
+.pt-cell.fr1::before, .pt-cell.ff1::before { animation-name: wash1; }
+@keyframes wash0 { from { opacity: 1; } to { opacity: 0; } }
+@keyframes wash1 { from { opacity: 1; } to { opacity: 0; } }
 `;
 
 const TONES: Readonly<Record<Tone, string>> = {
@@ -68,20 +80,31 @@ function rowsOf(answer: string): SubjectTableSet[] {
 
 const names: HTMLElement[] = [];
 const cells: HTMLElement[][] = [];
-const shown: { text: string; tone: string }[][] = [];
+const shown: { text: string; tone: string; value: number | undefined }[][] = [];
+/** Each cell's flash count: a new flash alternates between two equal animations, so it starts afresh. */
+const flashes: number[][] = [];
 let table: HTMLElement | undefined;
+/** The scrolling columns in view (the table is not scrolled sideways here). */
+let columnsInView = 0;
 
-function write(rows: readonly SubjectTableSet[]): void {
+function flashClass(last: number | undefined, next: number | undefined, r: number, j: number): string {
+  if (last === undefined || next === undefined || last === next || j >= columnsInView) return '';
+  const count = ((flashes[r] ??= [])[j] = (flashes[r][j] ?? 0) + 1);
+  return ` ${next > last ? 'fr' : 'ff'}${count % 2}`;
+}
+
+function write(rows: readonly SubjectTableSet[], flash = false): void {
   names.forEach((name, r) => {
     const row = rows[r];
     const text = row ? `${r + 1} ${row.name}` : '';
     if (name.textContent !== text) name.textContent = text;
     cells[r]?.forEach((cell, j) => {
       const next = row ? sectorCellText(j + 1, row) : { text: '', tone: 'plain' as const };
-      const value = { text: next.text + (next.rest ?? ''), tone: TONES[next.tone] };
+      const value = { text: next.text + (next.rest ?? ''), tone: TONES[next.tone], value: next.value };
       const last = shown[r]?.[j];
+      const washed = flash ? flashClass(last?.value, value.value, r, j) : '';
       if (last?.text !== value.text) cell.textContent = value.text;
-      if (last?.tone !== value.tone) cell.className = value.tone;
+      if (last?.tone !== value.tone || washed !== '') cell.className = value.tone + washed;
       (shown[r] ??= [])[j] = value;
     });
   });
@@ -126,6 +149,7 @@ function build(into: HTMLElement, count: number): void {
   }
   scroller.append(table);
   into.append(scroller);
+  columnsInView = Math.ceil((scroller.clientWidth - FIRST_PX) / COLUMN_PX);
 }
 
 window.plainBench = {
@@ -138,9 +162,9 @@ window.plainBench = {
     write(rows);
     return (await paintedWhen(() => true)) - start;
   },
-  async apply(answer) {
+  async apply(answer, flash) {
     const start = performance.now();
-    write(rowsOf(answer));
+    write(rowsOf(answer), flash);
     return (await paintedWhen(() => true)) - start;
   },
 };

@@ -29,9 +29,12 @@ const CPU_SLOWDOWN = 4;
 interface Samples {
   page: number[];
   plain: number[];
+  /** The plain table flashing its changed values in view, as the page does. */
+  plainFlash: number[];
   /** Each run's median of (a), page and plain: the spread of the runs. */
   pageRuns: number[];
   plainRuns: number[];
+  plainFlashRuns: number[];
   pageTask: number[];
   plainTask: number[];
   perCell: number[];
@@ -56,8 +59,10 @@ const of = (size: number): Samples => {
     samples.set(size, {
       page: [],
       plain: [],
+      plainFlash: [],
       pageRuns: [],
       plainRuns: [],
+      plainFlashRuns: [],
       pageTask: [],
       plainTask: [],
       perCell: [],
@@ -192,6 +197,7 @@ async function measurePlain(
   origin: string,
   size: number,
   answers: string[],
+  flash: boolean,
 ): Promise<void> {
   const { page, cdp, context } = await newPage(browser);
   const s = of(size);
@@ -203,14 +209,19 @@ async function measurePlain(
     const run: number[] = [];
     for (const answer of answers) {
       const { value, ms } = await taskTime(cdp, () =>
-        page.evaluate((a) => (window.plainBench as PlainBench).apply(a), answer),
+        page.evaluate(([a, f]) => (window.plainBench as PlainBench).apply(a, f), [answer, flash] as const),
       );
-      s.plain.push(value);
       run.push(value);
-      s.plainTask.push(ms);
-      await page.waitForTimeout(100);
+      if (flash) {
+        s.plainFlash.push(value);
+      } else {
+        s.plain.push(value);
+        s.plainTask.push(ms);
+      }
+      // The flashes of the answer before have ended: the cheapest case for the plain table.
+      await page.waitForTimeout(flash ? 900 : 100);
     }
-    s.plainRuns.push(median(run));
+    (flash ? s.plainFlashRuns : s.plainRuns).push(median(run));
   } finally {
     await context.close();
   }
@@ -240,7 +251,8 @@ async function main(): Promise<void> {
       for (const size of SIZES) {
         await market.setSectors(size);
         const answers = await measurePage(browser, module.origin, demo.url, size);
-        await measurePlain(browser, reference.origin, size, answers);
+        await measurePlain(browser, reference.origin, size, answers, false);
+        await measurePlain(browser, reference.origin, size, answers, true);
         const bare = await measureBareHeap(bareBrowser, module.origin, demo.url, CPU_SLOWDOWN);
         const s = of(size);
         s.bareAtOne.push(bare.atOne / 1e6);
@@ -273,6 +285,9 @@ async function main(): Promise<void> {
         'plain ms': fmt(plain),
         'plain runs': `${fmt(Math.min(...s.plainRuns))}–${fmt(Math.max(...s.plainRuns))}`,
         'page / plain': fmt(page / plain, 2),
+        'plain+flash ms': fmt(median(s.plainFlash)),
+        'plain+flash runs': `${fmt(Math.min(...s.plainFlashRuns))}–${fmt(Math.max(...s.plainFlashRuns))}`,
+        'page / plain+flash': fmt(page / median(s.plainFlash), 2),
         '(b) tick main-thread ms': fmt(median(s.pageTask)),
         'plain main-thread ms': fmt(median(s.plainTask)),
         '(c) mutations / changed cell': fmt(median(s.perCell), 2),

@@ -14,12 +14,14 @@ import type { TableBench } from './main';
  * - `fade`: the 600 ms after a flashing refresh's frame, while its washes fade, with and without flashing
  *   (whether the fading restyles or repaints anything on the main thread);
  * - `scroll`: scrolling down 30 px a frame for 100 frames, per frame.
- * Usage: npx tsx bench/table/frame-trace.ts flash|fade|scroll [repeats]
+ * Usage: npx tsx bench/table/frame-trace.ts flash|fade|scroll [repeats] [font]
+ * (`font`: `cjk` for a stack naming CJK fonts, see `main.tsx`).
  */
 const MODES = ['flash', 'fade', 'scroll'] as const;
 const MODE = MODES.find((mode) => mode === process.argv[2]) ?? 'flash';
 const FADE_MS = 600;
 const REPEATS = Number(process.argv[3] ?? 3);
+const FONT = process.argv[4] ?? '';
 const GAP_MS = 400;
 const SCROLL_FRAMES = 100;
 
@@ -87,7 +89,7 @@ async function main(): Promise<void> {
     for (const flash of MODE === 'scroll' ? ['off'] : ['on', 'off']) {
       const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
       const cdp = await page.context().newCDPSession(page);
-      await page.goto(`${origin}?grid=ours&flash=${flash}&rows=1000`);
+      await page.goto(`${origin}?grid=ours&flash=${flash}&rows=1000&font=${FONT}`);
       await page.waitForFunction(() => window.tableBench !== undefined);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.evaluate(() => (window.tableBench as TableBench).mount());

@@ -45,6 +45,12 @@ const drivers: Record<string, () => GridDriver> = {
 const grid = (drivers[params.get('grid') ?? 'ours'] ?? oursDriver)();
 const rowCount = Number(params.get('rows') ?? BENCH_ROWS);
 const root = document.getElementById('root');
+/** `font=cjk`: a font stack that names CJK fonts after the theme's, so CJK names are not found by fallback. */
+const FONT_STACKS: Record<string, string> = {
+  cjk: "Roboto, 'PingFang SC', 'Noto Sans CJK SC', 'Noto Sans SC', sans-serif",
+};
+const font = FONT_STACKS[params.get('font') ?? ''];
+if (root && font) root.style.fontFamily = font;
 let prepared = benchRows(1, rowCount);
 
 window.tableBench = {

@@ -271,6 +271,7 @@ function QuotationListWidgetView<T>({
 
   const flashValues = useRef<FlashValues>(new Map());
   const flashing = flashChanges && rowKey !== undefined;
+  const flashValuesOf = flashing ? flashValues.current : undefined;
   const [feed] = useState(() => new RowFeed<T>(sameRowView));
   const source = useMemo<RowSource<T>>(
     () => ({ rows, columnCount: columns.length, cellBuilder, rowKey: flashing ? rowKey : undefined }),
@@ -298,10 +299,10 @@ function QuotationListWidgetView<T>({
       fixed,
       cells,
     );
-    writeDataCells(built, fixed, cells, visible.current, writer, flashing ? flashValues.current : undefined);
+    writeDataCells(built, fixed, cells, visible.current, writer, flashValuesOf);
   });
+  // Between renders the feed writes the changed values itself, or asks for a render.
   const [, rerender] = useState(0);
-  const flashValuesOf = flashing ? flashValues.current : undefined;
   useLayoutEffect(
     () =>
       feed.listen({

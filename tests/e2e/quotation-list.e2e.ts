@@ -162,13 +162,23 @@ describe('quotation table', () => {
   it('marks changes for one frame only when the user asks for reduced motion', async () => {
     await open('rows=100');
     await page.emulateMedia({ reducedMotion: 'reduce' });
+    // A one-frame mark may be over before a later look finds it: each flash's duration is noted as it starts.
+    await page.evaluate(() => {
+      const durations: number[] = [];
+      Object.assign(window, { flashDurations: durations });
+      const seconds = (text: string) => (text.endsWith('ms') ? parseFloat(text) / 1000 : parseFloat(text));
+      const note = (event: AnimationEvent) => {
+        if (!event.animationName.includes('flash')) return;
+        const style = getComputedStyle(event.target as Element, event.pseudoElement || null);
+        durations.push(Math.max(...style.animationDuration.split(',').map(seconds)) * 1000);
+      };
+      window.addEventListener('animationstart', note, { capture: true });
+    });
     await page.getByRole('button', { name: 'refresh values' }).click();
-    const durations = await page.evaluate(() =>
-      document
-        .getAnimations()
-        .filter((animation) => (animation as CSSAnimation).animationName.includes('flash'))
-        .map((animation) => Number(animation.effect?.getTiming().duration)),
-    );
+    const noted = () =>
+      page.evaluate(() => (window as unknown as { flashDurations: number[] }).flashDurations);
+    await expect.poll(async () => (await noted()).length).toBeGreaterThan(0);
+    const durations = await noted();
     expect(durations.length).toBeGreaterThan(0);
     expect(Math.max(...durations)).toBeLessThanOrEqual(20);
     await context.close();

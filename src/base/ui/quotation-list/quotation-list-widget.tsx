@@ -1,4 +1,3 @@
-import { useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
@@ -28,8 +27,16 @@ import { QuotationHeader } from './quotation-header';
 import { placeRows } from './row-places';
 import { CELL_CLASSES, DATA_CELL, QuotationRow, rowId, sameCells, type RowCell } from './quotation-row';
 import { RowFeed, type RowSource } from './row-feed';
+import { useShownRows } from './shown-rows';
 import type { SortType } from './sort-type';
-import { columnSpan, keyboardRow, rowsInView, steadyRange, type ColumnLayout } from './table-geometry';
+import {
+  columnSpan,
+  keyboardRow,
+  rowsInView,
+  scrollTopShowing,
+  steadyRange,
+  type ColumnLayout,
+} from './table-geometry';
 import type { DataCellStyle, EdgeInsets, TableTextStyle } from './table-types';
 import { applySortTap, type TQSortModel } from './tq-sort-model';
 import styles from './quotation-list.module.css';
@@ -246,28 +253,19 @@ function QuotationListWidgetView<T>({
   const slots = useRef(0);
   // The rows in view, without those drawn beyond them: their data cells are written first.
   const visible = useRef({ first: 0, last: -1 });
-  const rangeExtractor = useCallback((window: Range) => {
-    const { indices, size } = steadyRange(window, slots.current);
-    slots.current = size;
-    visible.current = { first: window.startIndex, last: window.endIndex };
-    return indices;
-  }, []);
-  // The same function while the height stays: a new one makes the virtualiser measure every row again.
-  const estimateSize = useCallback(() => rowPx, [rowPx]);
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller,
-    estimateSize,
-    overscan: OVERSCAN,
-    scrollMargin: headerPx,
-    rangeExtractor,
-  });
-  const virtualItems = virtualizer.getVirtualItems();
-  // Read after the range: it may have just grown.
-  const slotCount = Math.max(slots.current, 1);
+  const shown = useShownRows(scroller, count, rowPx, headerPx);
+  visible.current = { first: shown.startIndex, last: shown.endIndex };
+  // Nothing is drawn before the scroller has a height: its first measured render draws the rows.
+  const range =
+    shown.endIndex < shown.startIndex
+      ? { indices: [], size: slots.current }
+      : steadyRange({ ...shown, overscan: OVERSCAN, count }, slots.current);
+  slots.current = range.size;
+  const slotCount = Math.max(range.size, 1);
   // In slot order, so that the elements keep their place in the document as rows scroll: a moved
   // element would be laid out afresh, every cell of it.
-  const items = virtualItems.slice().sort((a, b) => (a.index % slotCount) - (b.index % slotCount));
+  const indices = range.indices.slice().sort((a, b) => (a % slotCount) - (b % slotCount));
+  const totalHeight = count * rowPx;
 
   const flashValues = useRef<FlashValues>(new Map());
   const flashing = flashChanges && rowKey !== undefined;
@@ -277,10 +275,7 @@ function QuotationListWidgetView<T>({
     () => ({ rows, columnCount: columns.length, cellBuilder, rowKey: flashing ? rowKey : undefined }),
     [rows, columns.length, cellBuilder, flashing, rowKey],
   );
-  const built = feed.rowsFor(
-    source,
-    items.map((virtual) => virtual.index),
-  ).rows;
+  const built = feed.rowsFor(source, indices).rows;
   // Data cells are written here, after React has placed their elements, and only where they changed;
   // a cell out of view neither flashes nor is written before it comes into view or the page is idle.
   const fixedPart = useRef<HTMLDivElement>(null);
@@ -295,7 +290,7 @@ function QuotationListWidgetView<T>({
     const cells = cellsPart.current?.children;
     if (!fixed || !cells) return;
     placeRows(
-      items.map((virtual) => ({ index: virtual.index, top: virtual.start - headerPx })),
+      indices.map((index) => ({ index, top: index * rowPx })),
       fixed,
       cells,
     );
@@ -379,7 +374,10 @@ function QuotationListWidgetView<T>({
     if (next === undefined) return;
     event.preventDefault();
     setActive(next);
-    virtualizer.scrollToIndex(next, { align: 'auto' });
+    if (scroller) {
+      const top = scrollTopShowing(next, scroller.scrollTop, scroller.clientHeight, headerPx, rowPx);
+      if (top !== undefined) scroller.scrollTop = top;
+    }
     onRowActivate?.(next, rows[next] as T);
   };
 
@@ -416,28 +414,25 @@ function QuotationListWidgetView<T>({
           sortIndicatorBuilder={sortIndicatorBuilder}
           onTitleTap={tapTitle}
         />
-        <div
-          className={`${styles.body} ${pulledContentClass}`}
-          style={{ height: virtualizer.getTotalSize() }}
-        >
+        <div className={`${styles.body} ${pulledContentClass}`} style={{ height: totalHeight }}>
           {(['fixed', 'cells'] as const).map((part) => (
             <div
               key={part}
               ref={part === 'fixed' ? fixedPart : cellsPart}
               className={part === 'fixed' ? styles.fixedColumn : styles.scrollingColumns}
-              style={{ height: virtualizer.getTotalSize() }}
+              style={{ height: totalHeight }}
             >
-              {items.map((virtual, i) => (
+              {indices.map((index, i) => (
                 <QuotationRow
-                  key={virtual.index % slotCount}
+                  key={index % slotCount}
                   table={table}
-                  slot={virtual.index % slotCount}
+                  slot={index % slotCount}
                   part={part}
                   columnCount={columns.length}
                   cells={rowCells(built[i]?.contents ?? [], part)}
                   onTap={tapRow}
-                  selected={selectedIndex === undefined ? undefined : virtual.index === selectedIndex}
-                  active={virtual.index === activeRow}
+                  selected={selectedIndex === undefined ? undefined : index === selectedIndex}
+                  active={index === activeRow}
                 />
               ))}
             </div>

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { columnSpan, keyboardRow, rowsInView, steadyRange } from './table-geometry';
+import {
+  columnSpan,
+  keyboardRow,
+  rowsInView,
+  scrollTopShowing,
+  shownRows,
+  steadyRange,
+} from './table-geometry';
 
 describe('steadyRange', () => {
   it.each([
@@ -109,5 +116,40 @@ describe('keyboardRow', () => {
 
   it('has nowhere to go without rows', () => {
     expect(keyboardRow('ArrowDown', 0, 0, 8)).toBeUndefined();
+  });
+});
+
+describe('shownRows', () => {
+  // 20 rows of 50 px under a header of 25 px: row i spans 25 + 50 i to 75 + 50 i.
+  it.each([
+    ['at the top, 300 px high', 0, 300, { startIndex: 0, endIndex: 5 }],
+    ['a row ending on the bottom edge is the last', 0, 275, { startIndex: 0, endIndex: 4 }],
+    ['scrolled between rows', 1020, 300, { startIndex: 19, endIndex: 19 }],
+    ['scrolled into the middle', 500, 300, { startIndex: 9, endIndex: 15 }],
+    ['pulled past the top', -80, 300, { startIndex: 0, endIndex: 3 }],
+    ['taller than the rows', 0, 5000, { startIndex: 0, endIndex: 19 }],
+  ])('%s', (_, top, height, rows) => {
+    expect(shownRows(top, height, 25, 50, 20)).toEqual(rows);
+  });
+
+  it('shows nothing without rows, a row height or a measured view', () => {
+    expect(shownRows(0, 300, 25, 50, 0)).toEqual({ startIndex: 0, endIndex: -1 });
+    expect(shownRows(0, 300, 25, 0, 20)).toEqual({ startIndex: 0, endIndex: -1 });
+    expect(shownRows(0, 0, 25, 50, 20)).toEqual({ startIndex: 0, endIndex: -1 });
+  });
+});
+
+describe('scrollTopShowing', () => {
+  // Rows of 50 px under a sticky header of 25 px, in a view 300 px high scrolled 500 px down: rows 10 to 14
+  // show whole below the header.
+  it.each([
+    ['a row above moves to just under the header', 8, 400],
+    ['a row under the header moves down to show', 9, 450],
+    ['a row that shows whole stays', 12, undefined],
+    ['the last whole row stays', 14, undefined],
+    ['a row cut by the bottom edge moves up to show', 15, 525],
+    ['a row far below moves up to the bottom edge', 30, 1275],
+  ])('%s', (_, index, top) => {
+    expect(scrollTopShowing(index, 500, 300, 25, 50)).toBe(top);
   });
 });

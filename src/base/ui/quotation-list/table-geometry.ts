@@ -114,3 +114,39 @@ export function rowsInView(
   const last = Math.floor((top + Math.max(viewHeight - headerPx, 0)) / rowPx) + 1;
   return { first, last };
 }
+
+/**
+ * The rows (first and last index) that a view `viewHeight` high, scrolled `scrollTop` down, shows at least in
+ * part: row i spans `headerPx + i * rowPx` to one row further. A view not measured yet (no height) shows none.
+ */
+export function shownRows(
+  scrollTop: number,
+  viewHeight: number,
+  headerPx: number,
+  rowPx: number,
+  count: number,
+): { startIndex: number; endIndex: number } {
+  if (count === 0 || rowPx <= 0 || viewHeight <= 0) return { startIndex: 0, endIndex: -1 };
+  const last = count - 1;
+  const startIndex = Math.min(Math.max(Math.floor((scrollTop - headerPx) / rowPx), 0), last);
+  const bottom = Math.ceil((scrollTop + viewHeight - headerPx) / rowPx) - 1;
+  return { startIndex, endIndex: Math.min(Math.max(bottom, startIndex), last) };
+}
+
+/**
+ * The scroll offset that brings row `index` fully into a view under its sticky header `headerPx` high, or
+ * undefined when it already shows whole: the least move, as a keyboard's row needs.
+ */
+export function scrollTopShowing(
+  index: number,
+  scrollTop: number,
+  viewHeight: number,
+  headerPx: number,
+  rowPx: number,
+): number | undefined {
+  const top = index * rowPx;
+  if (top < scrollTop) return top;
+  const bottom = headerPx + top + rowPx;
+  if (bottom > scrollTop + viewHeight) return bottom - viewHeight;
+  return undefined;
+}

@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -23,7 +23,8 @@ import { mainThreadTasks } from './main-thread-tasks';
  * Usage: npx tsx bench/load/run.ts [--runs 5] [--lighthouse 3] [--waterfall] [--tasks]
  * (Lighthouse runs a page; 0 skips Lighthouse; --waterfall prints the last load of each page: its files and
  * requests with their start and end, and the stand-in's marks; --tasks prints the main-thread tasks of the last
- * load of each page with what ran inside them, tracing more in every load.)
+ * load of each page with what ran inside them, tracing more in every load; --profile DIR writes a CPU profile
+ * of each page's last load to DIR, for Chromium's DevTools, with the module's build and its source maps.)
  */
 const flag = (name: string, fallback: number) => {
   const at = process.argv.indexOf(name);
@@ -35,6 +36,10 @@ const RUNS = flag('--runs', 5);
 const LIGHTHOUSE_RUNS = flag('--lighthouse', 3);
 const WATERFALL = process.argv.includes('--waterfall');
 const TASKS = process.argv.includes('--tasks');
+const PROFILE_DIR = process.argv.includes('--profile')
+  ? process.argv[process.argv.indexOf('--profile') + 1]
+  : undefined;
+if (PROFILE_DIR === '') throw new Error('--profile takes a folder');
 const RTT_MS = 150;
 // Lighthouse's 1.6 Mbps (1,638.4 kbit/s) down and 750 kbit/s up, in bytes per second.
 const DOWN_BYTES_PER_S = (1.6 * 1024 * 1024) / 8;
@@ -80,7 +85,13 @@ async function buildPages(outDir: string): Promise<{ moduleDir: string; helloDir
     mode: 'production',
     cacheDir,
     logLevel: 'warn',
-    build: { outDir: moduleDir, emptyOutDir: true, manifest: true },
+    // Hidden source maps leave the served code as it is; they are kept with the profiles.
+    build: {
+      outDir: moduleDir,
+      emptyOutDir: true,
+      manifest: true,
+      sourcemap: PROFILE_DIR ? 'hidden' : false,
+    },
   });
   await build({
     root: join(import.meta.dirname, 'hello'),
@@ -111,7 +122,7 @@ function withStandIn(html: Buffer): Buffer {
   );
 }
 
-async function measureLoad(browser: Browser, url: string): Promise<LoadFigures> {
+async function measureLoad(browser: Browser, url: string, profileTo?: string): Promise<LoadFigures> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -133,6 +144,11 @@ async function measureLoad(browser: Browser, url: string): Promise<LoadFigures> 
     uploadThroughput: UP_BYTES_PER_S,
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (profileTo) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+  }
   try {
     const tasks = await mainThreadTasks(
       cdp,
@@ -143,6 +159,7 @@ async function measureLoad(browser: Browser, url: string): Promise<LoadFigures> 
       },
       TASKS,
     );
+    if (profileTo) writeFileSync(profileTo, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     // No named inner functions here: tsx would wrap them in a helper the page does not have.
     const timeline = await page.evaluate(
       () =>
@@ -282,6 +299,7 @@ async function main(): Promise<void> {
   const demo = await createDemoServer({ port: 0 });
   const { moduleDir, helloDir } = await buildPages(outDir);
   printSizes(moduleDir);
+  if (PROFILE_DIR) cpSync(moduleDir, join(PROFILE_DIR, 'module'), { recursive: true });
   const files = new Map([...folderFiles('/module', moduleDir), ...folderFiles('/hello', helloDir)]);
   files.set('/module/index.html', withStandIn(readFileSync(join(moduleDir, 'index.html'))));
   files.set(
@@ -315,7 +333,13 @@ async function main(): Promise<void> {
       'leading themes': [],
     };
     for (let run = 0; run < RUNS; run += 1) {
-      for (const name of PAGES) samples[name].push(await measureLoad(browser, urls[name]));
+      for (const name of PAGES) {
+        const profileTo =
+          PROFILE_DIR && run === RUNS - 1
+            ? join(PROFILE_DIR, `${name.replace(' ', '-')}.cpuprofile`)
+            : undefined;
+        samples[name].push(await measureLoad(browser, urls[name], profileTo));
+      }
     }
     printLoads(samples);
     if (WATERFALL)

@@ -55,6 +55,8 @@ interface LoadFigures {
   /** When the module sent `ready` and when its page was pushed; NaN for the hello world. */
   ready: number;
   pushed: number;
+  /** When the last answer of the page's own requests (to the back end, not its files) ended; NaN without one. */
+  answered: number;
   longestTask: number;
   tasksOver50: number;
   jsBytes: number;
@@ -168,6 +170,7 @@ async function measureLoad(browser: Browser, url: string, profileTo?: string): P
           lcpElement: string;
           ready: number;
           pushed: number;
+          answered: number;
           jsBytes: number;
           waterfall: string[];
         }>((done) => {
@@ -176,6 +179,7 @@ async function measureLoad(browser: Browser, url: string, profileTo?: string): P
             lcpElement: '',
             ready: performance.getEntriesByName('tq-ready')[0]?.startTime ?? Number.NaN,
             pushed: performance.getEntriesByName('tq-pushed')[0]?.startTime ?? Number.NaN,
+            answered: Number.NaN,
             jsBytes: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
               .filter((entry) => entry.name.endsWith('.js') && !entry.name.endsWith('/host-stand-in.js'))
               .reduce((sum, entry) => sum + entry.encodedBodySize, 0),
@@ -203,6 +207,12 @@ async function measureLoad(browser: Browser, url: string, profileTo?: string): P
             const last = list.getEntries().at(-1) as LargestContentfulPaint | undefined;
             if (!last) return;
             result.lcp = last.startTime;
+            const answers = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+              .filter(
+                (entry) => !entry.name.startsWith(location.origin) && entry.responseEnd <= last.startTime,
+              )
+              .map((entry) => entry.responseEnd);
+            if (answers.length > 0) result.answered = Math.max(...answers);
             result.lcpElement = last.element
               ? `${last.element.tagName.toLowerCase()} "${(last.element.textContent ?? '').trim().slice(0, 12)}"`
               : '(removed)';
@@ -263,6 +273,7 @@ function printLoads(samples: Record<PageName, LoadFigures[]>): void {
         'tasks > 50 ms': median(runs.map((run) => run.tasksOver50)),
         'ready ms': ms(median(runs.map((run) => run.ready))),
         'pushed ms': ms(median(runs.map((run) => run.pushed))),
+        'answer → LCP ms': ms(median(runs.map((run) => run.lcp - run.answered))),
         'JS KiB': kib(median(runs.map((run) => run.jsBytes))),
         'LCP element': runs.at(-1)?.lcpElement ?? '',
       };

@@ -348,8 +348,9 @@ describe('chart tabs of the leading-themes page', () => {
     await expect.poll(() => title('heat-title')).toBe(heatTitle(list[2]));
     const touched = await ChartPixels.read(frame, 'heat-chart');
     expect(touched.around(x + 0.5, y + 1, LIGHT.grid, 1, 8), 'cross line').toBe(true);
-    await fingerUp();
+    // Read before the lift is sent, so the wait measured below is never shorter than the page's own.
     const lifted = Date.now();
+    await fingerUp();
     await frame.page().waitForTimeout(2000);
     expect(await title('heat-title'), 'the touched day 2 s after lifting').toBe(heatTitle(list[2]));
     await expect.poll(() => title('heat-title'), { timeout: 3000 }).toBe(heatTitle(list[list.length - 1]));

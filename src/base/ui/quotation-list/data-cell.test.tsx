@@ -1,10 +1,14 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { ColumnWriter, QUIET_MS } from './column-writer';
 import { isTableCell, writeCell, type CellClasses, type Flash, type TableCell } from './data-cell';
 import { isElementCell, writeElementCell, type ElementCell } from './element-cell';
+import { fakeFlashes } from './fake-flashes';
 
-const CLASSES: CellClasses = { text: 't', rise: 'r', fall: 'f', flashRise: 'fr', flashFall: 'ff' };
+const CLASSES: CellClasses = { text: 't', rise: 'r', fall: 'f' };
+
+const flashes = fakeFlashes();
+afterAll(() => flashes.restore());
 
 /** The DOM mutation records that `change` caused under `cell`. */
 function mutations(cell: HTMLElement, change: () => void): MutationRecord[] {
@@ -19,38 +23,39 @@ function mutations(cell: HTMLElement, change: () => void): MutationRecord[] {
 const look = (cell: HTMLElement) => ({
   text: cell.textContent,
   className: cell.firstElementChild?.className,
+  flash: flashes.running(cell.firstElementChild),
 });
 
 describe('writeCell', () => {
   type Step = [TableCell, Flash | undefined];
-  it.each<[string, Step[], Step, number, { text: string; className: string }]>([
+  it.each<[string, Step[], Step, number, { text: string; className: string; flash: string }]>([
     [
       'an unchanged cell',
       [[{ text: '1.00' }, undefined]],
       [{ text: '1.00' }, undefined],
       0,
-      { text: '1.00', className: 't' },
+      { text: '1.00', className: 't', flash: '' },
     ],
     [
       'a new text',
       [[{ text: '1.00' }, undefined]],
       [{ text: '2.00' }, undefined],
       1,
-      { text: '2.00', className: 't' },
+      { text: '2.00', className: 't', flash: '' },
     ],
     [
       'a new tone',
       [[{ text: '1.00%', tone: 'rise' }, undefined]],
       [{ text: '-1.00%', tone: 'fall' }, undefined],
       1,
-      { text: '-1.00%', className: 't f' },
+      { text: '-1.00%', className: 't f', flash: '' },
     ],
     [
       'a flash',
       [[{ text: '1.00' }, undefined]],
       [{ text: '2.00' }, 'rise'],
       1,
-      { text: '2.00', className: 't fr' },
+      { text: '2.00', className: 't', flash: 'flashRise' },
     ],
     [
       'a new text after a flash, which ends it',
@@ -60,7 +65,7 @@ describe('writeCell', () => {
       ],
       [{ text: '0.70' }, undefined],
       1,
-      { text: '0.70', className: 't' },
+      { text: '0.70', className: 't', flash: '' },
     ],
     [
       'the same text while a flash runs, which goes on',
@@ -70,7 +75,24 @@ describe('writeCell', () => {
       ],
       [{ text: '0.50' }, undefined],
       0,
-      { text: '0.50', className: 't ff' },
+      { text: '0.50', className: 't', flash: 'flashFall' },
+    ],
+    [
+      'a new flash while one runs, which starts afresh',
+      [
+        [{ text: '1.00' }, undefined],
+        [{ text: '0.50' }, 'fall'],
+      ],
+      [{ text: '0.70' }, 'rise'],
+      1,
+      { text: '0.70', className: 't', flash: 'flashRise' },
+    ],
+    [
+      'a flash with a new tone',
+      [[{ text: '1.00%', tone: 'rise' }, undefined]],
+      [{ text: '-1.00%', tone: 'fall' }, 'fall'],
+      1,
+      { text: '-1.00%', className: 't f', flash: 'flashFall' },
     ],
   ])('%s takes one DOM mutation at most', (_, before, [content, flash], count, result) => {
     const cell = document.createElement('div');
@@ -196,10 +218,10 @@ describe('ColumnWriter', () => {
     writer.writeAfterFrame(inView, 9, 0, { text: '1.10' }, 'rise');
     writer.writeAfterFrame(outOfView, 9, 4, { text: '2.10' }, 'rise');
     paint();
-    expect(look(inView)).toEqual({ text: '1.10', className: 't fr' });
+    expect(look(inView)).toEqual({ text: '1.10', className: 't', flash: 'flashRise' });
     expect(outOfView.textContent).toBe('');
     advance(QUIET_MS);
-    expect(look(outOfView)).toEqual({ text: '2.10', className: 't' });
+    expect(look(outOfView)).toEqual({ text: '2.10', className: 't', flash: '' });
   });
 
   it('forgets waiting cells when disposed', () => {

@@ -224,6 +224,7 @@ export function benchHost(): void {
       let changed = false;
       const observer = new MutationObserver(() => (changed = true));
       observer.observe(detail, { subtree: true, childList: true, characterData: true });
+      console.timeStamp('row tap');
       const start = performance.now();
       const requestsBefore = requests;
       const selectedBefore = document
@@ -245,6 +246,7 @@ export function benchHost(): void {
         ),
       ]);
       observer.disconnect();
+      console.timeStamp('detail painted');
       await quiet();
       return painted - start;
     },

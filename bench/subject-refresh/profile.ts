@@ -1,11 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { createDemoServer } from '../../dev/server/app';
-import { MarketControl } from '../../dev/server/market-control';
-import { productionBuild } from '../../tests/e2e/support/production-build';
-import { benchHost } from './bench-host';
-import { launchBenchBrowser, serveFolder } from '../support/bench-browser';
+import { openProfiledPage } from './profiled-page';
 import { onRendererMain, recordTrace, type TraceEvent } from '../support/trace';
 
 /**
@@ -26,39 +19,14 @@ interface Profile {
 }
 
 const SECTORS = Number(process.argv[2] ?? 120);
-const dir = mkdtempSync(join(tmpdir(), 'tq-subject-profile-'));
-await productionBuild(dir, '--minify', 'false');
-const { server, origin } = await serveFolder(dir);
-const demo = await createDemoServer({ port: 0 });
-const market = new MarketControl(demo.url);
-await market.setSectors(SECTORS);
-await market.setClock('trading');
-const browser = await launchBenchBrowser();
+const { page, cdp, tick, close } = await openProfiledPage(SECTORS);
 try {
-  const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-  await page.addInitScript({ content: 'window.__name = (target) => target;' });
-  await page.addInitScript(benchHost);
-  await page.goto(`${origin}/index.html`);
-  await page.waitForFunction(() => window.subjectBench?.sent().some((m) => m.type === 'ready'));
-  await page.evaluate((base) => {
-    const args = { url: `${base}/subject`, quote_url: `${base}/quote` };
-    window.TQModule?.receive(JSON.stringify({ type: 'open', path: '/subject', args, uniqueId: 'p' }));
-  }, demo.url);
-  await page.locator('[data-sector-table] [data-block-id]').first().waitFor();
-  await page.waitForFunction(() => window.subjectBench?.hasTimer());
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const today = await page.evaluate(() => new Date().toISOString().slice(0, 10));
-  const tick = async (minute: number) => {
-    await market.setClock('trading', `${today}T10:${String(minute).padStart(2, '0')}:00`);
-    return page.evaluate(() => window.subjectBench?.tick(false));
-  };
   await tick(0);
   await tick(1);
   const animations = await page.evaluate(() =>
     document.getAnimations().map((a) => {
       const target = (a.effect as KeyframeEffect | null)?.target as Element | null;
-      return `${(a as CSSAnimation).animationName ?? a.constructor.name} ${a.playState} ${target?.className} ${target?.parentElement?.className}`;
+      return `${a.id || (a as CSSAnimation).animationName} ${a.playState} ${target?.className} ${target?.parentElement?.className}`;
     }),
   );
   console.log('animations:', animations);
@@ -224,8 +192,5 @@ try {
   for (const [name, us] of views.sort((a, b) => b[1] - a[1]).slice(0, 12))
     console.log(`${perAnswer(us)} ms  ${name}`);
 } finally {
-  await browser.close();
-  await demo.close();
-  await server.close();
-  rmSync(dir, { recursive: true, force: true });
+  await close();
 }

@@ -9,7 +9,7 @@ import { MarketControl } from '../../dev/server/market-control';
 import { productionBuild } from '../../tests/e2e/support/production-build';
 import { median } from '../support/stats';
 import { BareBrowser } from './bare-browser';
-import { measureBareHeap } from './bare-heap';
+import { measureBarePage } from './bare-measures';
 import { benchHost, type TickResult } from './bench-host';
 import type { PlainBench } from './reference';
 import { PAGE_TODAY, sessionClock } from './session-clock';
@@ -44,12 +44,14 @@ interface Samples {
   heapWarm: number[];
   /** Heap after 100 ticks over heap after 50: growth that goes on, as a leak would. */
   heapLate: number[];
-  /** The heap after tick 1 (MB), and the same ratios, in a page without Playwright (`bare-heap.ts`). */
+  /** The heap after tick 1 (MB), and the same ratios, in a page without Playwright (`bare-measures.ts`). */
   heapAtOne: number[];
   bareAtOne: number[];
   bareRatio: number[];
   bareWarm: number[];
   bareLate: number[];
+  /** (e) in the page without Playwright. */
+  bareTap: number[];
   tap: number[];
 }
 
@@ -75,6 +77,7 @@ const of = (size: number): Samples => {
       bareRatio: [],
       bareWarm: [],
       bareLate: [],
+      bareTap: [],
       tap: [],
     });
   return samples.get(size) as Samples;
@@ -253,12 +256,13 @@ async function main(): Promise<void> {
         const answers = await measurePage(browser, module.origin, demo.url, size);
         await measurePlain(browser, reference.origin, size, answers, false);
         await measurePlain(browser, reference.origin, size, answers, true);
-        const bare = await measureBareHeap(bareBrowser, module.origin, demo.url, CPU_SLOWDOWN);
+        const bare = await measureBarePage(bareBrowser, module.origin, demo.url, CPU_SLOWDOWN, TAPS);
         const s = of(size);
         s.bareAtOne.push(bare.atOne / 1e6);
         s.bareRatio.push(bare.afterOne);
         s.bareWarm.push(bare.afterTen);
         s.bareLate.push(bare.afterHalf);
+        s.bareTap.push(...bare.taps);
       }
     }
   } finally {
@@ -302,6 +306,7 @@ async function main(): Promise<void> {
         'bare 100 / 50': fmt(median(s.bareLate), 3),
         'bare at 1 MB': fmt(median(s.bareAtOne), 2),
         '(e) row tap→detail ms': fmt(median(s.tap)),
+        '(e) bare ms': fmt(median(s.bareTap)),
       };
     }),
   );

@@ -3,12 +3,16 @@ import type { BareBrowser, BarePage } from './bare-browser';
 import { benchHost } from './bench-host';
 import { PAGE_TODAY, sessionClock } from './session-clock';
 
-/** Heap after 100 ticks over heap after tick 1, 10 and 50; the heap after tick 1 in bytes. */
-export interface HeapRatios {
+/**
+ * Heap after 100 ticks over heap after tick 1, 10 and 50; the heap after tick 1 in bytes; then each row tap's
+ * time to the painted detail (ms).
+ */
+export interface BareMeasures {
   atOne: number;
   afterOne: number;
   afterTen: number;
   afterHalf: number;
+  taps: number[];
 }
 
 const MEASURED_TICKS = 5;
@@ -33,15 +37,17 @@ async function heap(page: BarePage): Promise<number> {
 }
 
 /**
- * (d) in a page of the bare browser (no Network domain, no inspector records of requests): the same page,
- * host stand-in, ticks and clock as the Playwright run, the heap measured after the same ticks.
+ * (d) and (e) in a page of the bare browser (no Network domain, no inspector records of requests, no
+ * client listening for console messages): the same page, host stand-in, ticks and clock as the Playwright
+ * run, the heap measured after the same ticks, then the same row taps.
  */
-export async function measureBareHeap(
+export async function measureBarePage(
   browser: BareBrowser,
   origin: string,
   demoUrl: string,
   cpuSlowdown: number,
-): Promise<HeapRatios> {
+  tapCount: number,
+): Promise<BareMeasures> {
   const market = new MarketControl(demoUrl);
   const page = await browser.newPage(375, 812, 2);
   await page.send('Page.addScriptToEvaluateOnNewDocument', {
@@ -77,6 +83,15 @@ export async function measureBareHeap(
     if (i === HEAP_TICKS / 2) atHalf = await heap(page);
   }
   const atEnd = await heap(page);
+  const taps: number[] = [];
+  for (let i = 0; i < tapCount; i += 1)
+    taps.push(await page.evaluate<number>(`window.subjectBench.tapRow(${1 + (i % 4)})`));
   await page.send('Page.close');
-  return { atOne: afterOne, afterOne: atEnd / afterOne, afterTen: atEnd / atTen, afterHalf: atEnd / atHalf };
+  return {
+    atOne: afterOne,
+    afterOne: atEnd / afterOne,
+    afterTen: atEnd / atTen,
+    afterHalf: atEnd / atHalf,
+    taps,
+  };
 }

@@ -1,0 +1,114 @@
+import { openProfiledPage } from './profiled-page';
+import { onRendererMain, recordTrace, type TraceEvent } from '../support/trace';
+
+/**
+ * Where the time from a row tap to the painted detail goes: six taps traced and profiled (production build,
+ * not minified, 4× CPU slowdown): each tap's main-thread tasks, then the phases and the JavaScript by function
+ * over all of them.
+ * Usage: npx tsx bench/subject-refresh/tap-profile.ts [sectors]
+ */
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+}
+interface Profile {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+  startTime: number;
+}
+
+const TAPS = 6;
+const { page, cdp, tick, close } = await openProfiledPage(Number(process.argv[2] ?? 120));
+try {
+  await tick(0);
+  await tick(1);
+  let profile: Profile | undefined;
+  const taps: number[] = [];
+  const events = await recordTrace(
+    cdp,
+    'toplevel,devtools.timeline,disabled-by-default-devtools.timeline',
+    async () => {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+      for (let i = 0; i < TAPS; i += 1)
+        taps.push(await page.evaluate((row) => window.subjectBench?.tapRow(row) ?? NaN, 1 + (i % 4)));
+      profile = ((await cdp.send('Profiler.stop')) as { profile: Profile }).profile;
+    },
+  );
+  console.log(`row tap → detail painted: ${taps.map((ms) => ms.toFixed(1)).join(', ')} ms`);
+  const isMain = onRendererMain(events);
+  const onMain = events.filter((e) => e.ph === 'X' && isMain(e)).sort((a, b) => a.ts - b.ts);
+  const marks = events.filter((e) => e.name === 'TimeStamp' && isMain(e));
+  const message = (e: TraceEvent) => (e.args?.data as { message?: string } | undefined)?.message;
+  const windows = marks
+    .filter((e) => message(e) === 'row tap')
+    .map((tap) => ({
+      from: tap.ts,
+      to: marks.find((e) => e.ts > tap.ts && message(e) === 'detail painted')?.ts ?? tap.ts,
+    }));
+  const inWindows = (ts: number) => windows.some((w) => ts >= w.from && ts <= w.to);
+  const perTap = (us: number) => (us / 1000 / Math.max(windows.length, 1)).toFixed(1).padStart(6);
+  for (const [n, w] of windows.entries()) {
+    console.log(`tap ${n + 1}: ${((w.to - w.from) / 1000).toFixed(1)} ms of trace`);
+    for (const task of onMain.filter(
+      (e) => e.name === 'RunTask' && e.ts + (e.dur ?? 0) >= w.from && e.ts <= w.to,
+    )) {
+      if ((task.dur ?? 0) < 1000) continue;
+      const end = task.ts + (task.dur ?? 0);
+      const inner = onMain
+        .filter(
+          (e) => e !== task && e.ts >= task.ts && e.ts < end && (e.dur ?? 0) > 500 && e.name !== 'RunTask',
+        )
+        .map((e) => {
+          const data = (e.args?.data ?? {}) as Record<string, unknown>;
+          const what = data.type ?? data.functionName ?? data.url ?? '';
+          return `${e.name}${what ? `(${String(what).slice(-32)})` : ''} ${((e.dur ?? 0) / 1000).toFixed(1)}`;
+        });
+      console.log(
+        `  ${((task.ts - w.from) / 1000).toFixed(1).padStart(6)} +${((task.dur ?? 0) / 1000).toFixed(1).padStart(5)}  ${inner.slice(0, 6).join(' | ')}`,
+      );
+    }
+  }
+  console.log('per tap (traced):');
+  for (const phase of ['FunctionCall', 'UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Commit']) {
+    const us = onMain
+      .filter((e) => e.name === phase && inWindows(e.ts))
+      .reduce((sum, e) => sum + (e.dur ?? 0), 0);
+    console.log(`${perTap(us)} ms  ${phase}`);
+  }
+  const samples = profile as Profile;
+  const parent = new Map<number, number>();
+  for (const node of samples.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  const nodeById = new Map(samples.nodes.map((n) => [n.id, n]));
+  const inclusive = new Map<string, number>();
+  const self = new Map<string, number>();
+  let at = samples.startTime;
+  samples.samples.forEach((id, i) => {
+    at += samples.timeDeltas[i] ?? 0;
+    if (!inWindows(at)) return;
+    const us = samples.timeDeltas[i + 1] ?? 100;
+    const frame = nodeById.get(id)?.callFrame;
+    const key = `${frame?.functionName || '(anonymous)'} ${frame?.url.split('/').at(-1)}:${(frame?.lineNumber ?? 0) + 1}`;
+    self.set(key, (self.get(key) ?? 0) + us);
+    const seen = new Set<string>();
+    for (let node: number | undefined = id; node !== undefined; node = parent.get(node)) {
+      const name = nodeById.get(node)?.callFrame.functionName || '(anonymous)';
+      if (seen.has(name)) continue;
+      seen.add(name);
+      inclusive.set(name, (inclusive.get(name) ?? 0) + us);
+    }
+  });
+  console.log('self time:');
+  for (const [key, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 20))
+    console.log(`${perTap(us)} ms  ${key}`);
+  console.log('inclusive (views and the page logic):');
+  const named = [...inclusive]
+    .filter(([name]) => /^[A-Za-z]{4,}$/.test(name) && !name.startsWith('('))
+    .sort((a, b) => b[1] - a[1]);
+  for (const [name, us] of named.slice(0, 30)) console.log(`${perTap(us)} ms  ${name}`);
+} finally {
+  await close();
+}

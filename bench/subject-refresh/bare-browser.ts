@@ -116,7 +116,8 @@ export class BareBrowser {
       this.process.kill();
       await exited;
     }
-    rmSync(this.profileDir, { recursive: true, force: true });
+    // Chromium's helper processes can still be writing the profile as the browser exits.
+    rmSync(this.profileDir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   }
 
   private send(method: string, params: object = {}, sessionId?: string): Promise<unknown> {

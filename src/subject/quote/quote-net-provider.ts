@@ -1,32 +1,21 @@
-import { asObject, field, isJsonMap, type JsonMap } from '../../base/json/json-fields';
-import { debugText } from '../../base/json/json-text';
-import { TQLog } from '../../base/log/tq-log';
-import type { RequestContext } from '../../base/network/http-config';
-import { sendViaHttpManager, type RequestSender } from '../../base/network/request-sender';
-import { MarketInfo } from './models/market-info';
-import { MarketInfoReq } from './models/market-info-req';
-import { QuoteResp } from './models/quote-resp';
+import type { RequestSender } from '../../base/network/request-sender';
+import { sendViaHttpManager } from '../../base/network/request-sender';
+import { PageLoader } from '../../base/ui/lazy-page/lazy-page-route';
+import type { MarketInfo } from './models/market-info';
 import { SystemTime } from './models/system-time';
-import { SystemTimeReq } from './models/system-time-req';
-import { QuoteApi } from './quote-api';
-import { QuoteApiPath } from './quote-api-path';
 
-const TAG = 'quote_request';
-const MARKETS = [0, 1000];
-
-/** The quote address is the whole address: no process-wide base address goes before it. */
-const QUOTE_CONTEXT: RequestContext = { baseUrl: '' };
+/**
+ * The quote requests and their answers' readers: a chunk of their own, fetched with the first check of the
+ * trading time (the refresh timer's first tick), which the page's first paint does without.
+ */
+const quoteCode = new PageLoader(() => import('./quote-requests'));
 
 let lastIdentity = 0;
 
-function nonEmpty(data: JsonMap | undefined): data is JsonMap {
-  return data !== undefined && Object.keys(data).length > 0;
-}
-
 /**
- * The quote server's time and market information. A failed request or a status other than 0 yields the
- * default (and calls the optional `onFailure` of the server time); a malformed answer ends the operation with
- * a `JsonFormatError`.
+ * The quote server's time and market information. A failed request (the code's fetch too) or a status other
+ * than 0 yields the default (and calls the optional `onFailure` of the server time); a malformed answer ends
+ * the operation with a `JsonFormatError`.
  */
 export class QuoteNetProvider {
   /** Sent as the connection id; stays the same for this provider. */
@@ -34,38 +23,20 @@ export class QuoteNetProvider {
 
   constructor(private readonly send: RequestSender = sendViaHttpManager) {}
 
-  async fetchSystemTime(onFailure?: () => void): Promise<SystemTime> {
-    const req = new SystemTimeReq(1, 1, '', this.identity);
-    const result = await this.send(new QuoteApi(QuoteApiPath.systemTime, req.toJson()), QUOTE_CONTEXT);
-    const data = result.success
-      ? this.loggedData(result.data, () => JSON.stringify(req.toJson()))
-      : undefined;
-    const resp = nonEmpty(data) ? QuoteResp.fromJson(data) : undefined;
-    if (resp?.status === 0) return new SystemTime(resp.servertime ?? '');
-    onFailure?.();
-    return new SystemTime();
+  fetchSystemTime(onFailure?: () => void): Promise<SystemTime> {
+    return quoteCode.load().then(
+      (code) => code.requestSystemTime(this.send, this.identity, onFailure),
+      () => {
+        onFailure?.();
+        return new SystemTime();
+      },
+    );
   }
 
-  async fetchMarketInfo(): Promise<MarketInfo[]> {
-    const req = new MarketInfoReq(50, 1, MARKETS);
-    const result = await this.send(new QuoteApi(QuoteApiPath.tradeTime, req.toJson()), QUOTE_CONTEXT);
-    if (!result.success) return [];
-    const data = this.loggedData(result.data, () => req.toString());
-    if (!nonEmpty(data)) return [];
-    const resp = QuoteResp.fromJson(data);
-    if (resp.status !== 0) return [];
-    const markets = field(asObject(resp.data, 'data'), 'market');
-    if (!Array.isArray(markets)) return [];
-    return markets.map((element: unknown, i) => MarketInfo.fromJson(asObject(element, `market[${i}]`)));
-  }
-
-  /** The answer object, if it is one; the debug lines are written (and their texts built) in development only. */
-  private loggedData(raw: unknown, request: () => string): JsonMap | undefined {
-    const data = isJsonMap(raw) ? raw : undefined;
-    if (TQLog.enabled) {
-      TQLog.d(`request=${request()}`, TAG);
-      TQLog.d(`response=${debugText(data ?? null)}`, TAG);
-    }
-    return data;
+  fetchMarketInfo(): Promise<MarketInfo[]> {
+    return quoteCode.load().then(
+      (code) => code.requestMarketInfo(this.send),
+      () => [],
+    );
   }
 }

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { DatePickerWidget } from './date-navigator/date-picker-widget';
-import { TextDialogs } from './date-navigator/text-dialogs';
 import type { SubjectSymbol } from '../utils/subject-symbol';
 import { FreshnessMarker } from './freshness-marker';
+import { showExplanation } from './explanation-dialog';
 import { SubjectBottomWidget } from './subject-bottom-widget';
 import { useSubjectLogics } from './subject-page-context';
 import { SubjectTopTabWidget } from './subject-top-tab-widget';
@@ -25,7 +25,7 @@ export const SubjectContentPage = observer(function SubjectContentPage({
   const explain = () => {
     // The dialog covers the page, which must not stop the refresh timer.
     subject.setKeepTimer(true);
-    void TextDialogs.showExplanation().dismissed.then(() => subject.setKeepTimer(false));
+    void showExplanation().then(() => subject.setKeepTimer(false));
   };
   return (
     <div className={styles.content}>

@@ -55,8 +55,9 @@ describe('SubjectHomePage', () => {
     expect(subject().keepTimer).toBe(true);
     show(visibility, false);
     expect(services.clock.timerCount).toBe(1);
+    // The dialog opens once its code is in; the back key then closes it.
     await act(async () => {
-      Overlay.handleBack();
+      await vi.waitFor(() => expect(Overlay.handleBack()).toBe(true));
       await new Promise((resolve) => setTimeout(resolve, 300));
     });
     expect(subject().keepTimer).toBe(false);

@@ -1,6 +1,6 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { PageLoader } from '../../../base/ui/lazy-page/lazy-page-route';
-import { TabFailedView, TabLoadingMark } from '../tab-load-views';
+import { lazyTabView } from '../lazy-tab-view';
 
 type ChartTabs = typeof import('./chart-tabs');
 
@@ -27,36 +27,7 @@ export function usePrefetchChartTabs(ready: boolean): void {
   }, [ready]);
 }
 
-/**
- * One chart tab, drawn from the chart chunk: the tab's loading mark while the code comes, the retry
- * form if it failed (a tap fetches again).
- */
+/** One chart tab, drawn from the chart chunk (see `lazyTabView`). */
 export function lazyChartTab(pick: (code: ChartTabs) => ComponentType): ComponentType {
-  return function LazyChartTab() {
-    const [state, setState] = useState<'loading' | 'failed' | 'ready'>(() =>
-      chartTabs.loaded ? 'ready' : 'loading',
-    );
-    useEffect(() => {
-      if (state !== 'loading') return;
-      let mounted = true;
-      chartTabs.load().then(
-        () => {
-          if (mounted) setState('ready');
-        },
-        () => {
-          if (mounted) setState('failed');
-        },
-      );
-      return () => {
-        mounted = false;
-      };
-    }, [state]);
-    const code = chartTabs.loaded;
-    if (state === 'ready' && code) {
-      const Tab = pick(code);
-      return <Tab />;
-    }
-    if (state === 'failed') return <TabFailedView onRetry={() => setState('loading')} />;
-    return <TabLoadingMark />;
-  };
+  return lazyTabView(chartTabs, pick);
 }

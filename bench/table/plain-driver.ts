@@ -33,33 +33,50 @@ function cellText(row: QuoteRow, column: number): { text: string; tone: string }
 }
 
 /**
- * The reference: the same rows, columns and sizes as hand-written DOM. It shows the rows in view
- * from the top (it is never scrolled down) and a refresh writes the text and class of each changed
- * cell directly, the least any table has to do for the same change.
+ * The reference: the same rows, columns and sizes as hand-written DOM. A pool of row elements for the rows in
+ * view (plus a few) shows the rows from the scroll offset on; a refresh or a scroll writes the text and class of
+ * each changed cell, and a row's position when it shows another row, directly: the least any table has to do.
  */
 export function plainDriver(): GridDriver {
   let scroller: HTMLElement | undefined;
   let table: HTMLElement | undefined;
+  let data: QuoteRow[] = [];
+  const rowElements: HTMLElement[] = [];
+  /** The row each pooled element shows. */
+  const shownIndex: number[] = [];
   const cells: HTMLElement[][] = [];
   const shown: { text: string; tone: string }[][] = [];
   const names: [HTMLElement, HTMLElement][] = [];
 
-  function write(rows: QuoteRow[]): void {
-    cells.forEach((rowCells, r) => {
-      const row = rows[r];
-      if (!row) return;
-      const [name, code] = names[r] as [HTMLElement, HTMLElement];
-      const nameText = `${r + 1} ${row.name}`;
-      if (name.textContent !== nameText) name.textContent = nameText;
-      if (code.textContent !== row.code) code.textContent = row.code;
-      rowCells.forEach((cell, j) => {
-        const next = cellText(row, j + 1);
-        const last = shown[r]?.[j];
-        if (last?.text !== next.text) cell.textContent = next.text;
-        if (last?.tone !== next.tone) cell.className = next.tone;
-        (shown[r] ??= [])[j] = next;
-      });
+  function writeSlot(slot: number, index: number): void {
+    const row = data[index];
+    const rowCells = cells[slot];
+    if (!row || !rowCells) return;
+    if (shownIndex[slot] !== index) {
+      (rowElements[slot] as HTMLElement).style.top = `${HEADER_PX + index * ROW_PX}px`;
+      shownIndex[slot] = index;
+    }
+    const [name, code] = names[slot] as [HTMLElement, HTMLElement];
+    const nameText = `${index + 1} ${row.name}`;
+    if (name.textContent !== nameText) name.textContent = nameText;
+    if (code.textContent !== row.code) code.textContent = row.code;
+    rowCells.forEach((cell, j) => {
+      const next = cellText(row, j + 1);
+      const last = shown[slot]?.[j];
+      if (last?.text !== next.text) cell.textContent = next.text;
+      if (last?.tone !== next.tone) cell.className = next.tone;
+      (shown[slot] ??= [])[j] = next;
     });
+  }
+
+  /** Each pooled element shows the row of its place in the pool, counted from the row at the top. */
+  function place(onlyMoved: boolean): void {
+    const count = rowElements.length;
+    const top = Math.min(Math.floor((scroller?.scrollTop ?? 0) / ROW_PX), Math.max(data.length - count, 0));
+    for (let slot = 0; slot < count; slot += 1) {
+      const index = top + ((((slot - top) % count) + count) % count);
+      if (!onlyMoved || shownIndex[slot] !== index) writeSlot(slot, index);
+    }
   }
 
   return {
@@ -87,7 +104,7 @@ export function plainDriver(): GridDriver {
       for (let r = 0; r < count; r += 1) {
         const row = document.createElement('div');
         row.className = 'pt-row';
-        row.style.top = `${HEADER_PX + r * ROW_PX}px`;
+        rowElements.push(row);
         const nameCell = document.createElement('div');
         nameCell.className = 'pt-name';
         const name = document.createElement('span');
@@ -108,10 +125,13 @@ export function plainDriver(): GridDriver {
       }
       scroller.append(table);
       into.append(scroller);
-      write(rows);
+      data = rows;
+      place(false);
+      scroller.addEventListener('scroll', () => place(true), { passive: true });
     },
     refresh(rows) {
-      write(rows);
+      data = rows;
+      place(false);
     },
     firstValueText() {
       return cells[0]?.[0]?.textContent ?? '';

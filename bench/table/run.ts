@@ -115,7 +115,7 @@ async function measure(
     }
   }
 
-  if (grid !== 'plain' && scroll) {
+  if (scroll) {
     samples.down.push(...(await table.scroll('down', 200, 30)));
     samples.downSteady.push(...(await table.scroll('down', 200, 15)));
     samples.sideways.push(...(await table.scroll('sideways', 150, 6)));
@@ -205,6 +205,16 @@ async function main(): Promise<void> {
   for (const [grid, size] of ratios) {
     const ratio = median(of(grid, size).tick) / median(of('plain', size).tick);
     console.log(`${grid} / plain tick→paint at ${size} rows: ${ratio.toFixed(2)}`);
+  }
+  for (const size of SIZES) {
+    const ours = of('ours', size);
+    const plain = of('plain', size);
+    if (ours.down.length === 0 || plain.down.length === 0) continue;
+    const ratio = (pick: (s: Samples) => number[]) =>
+      (percentile(pick(ours), 0.95) / percentile(pick(plain), 0.95)).toFixed(2);
+    console.log(
+      `ours / plain scrolling p95 at ${size} rows: down 30 ${ratio((s) => s.down)}, down 15 ${ratio((s) => s.downSteady)}, sideways ${ratio((s) => s.sideways)}`,
+    );
   }
 }
 

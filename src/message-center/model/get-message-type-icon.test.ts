@@ -5,10 +5,18 @@ import { getMessageTypeIcon } from './get-message-type-icon';
 describe('getMessageTypeIcon', () => {
   it.each([
     [100, 'icon_type_100_light', 'icon_type_100_light'],
+    [200, 'icon_type_200_light', 'icon_type_200_light'],
+    [1000, 'icon_type_1000_light', 'icon_type_1000_light'],
     [1800, 'icon_type_1800_light', 'icon_type_1800_dark'],
+    [1801, 'icon_type_1801_light', 'icon_type_1801_dark'],
+    [1900, 'icon_type_1900_light', 'icon_type_1900_dark'],
+    [2000, 'icon_type_2000_light', 'icon_type_2000_dark'],
     [2100, 'icon_type_2100_light', 'icon_type_2100_light'],
+    [2200, 'icon_type_2200_light', 'icon_type_2200_dark'],
     [2201, 'icon_type_2000_light', 'icon_type_2000_dark'],
     [500, 'icon_type_100_light', 'icon_type_100_light'],
+    [2202, 'icon_type_100_light', 'icon_type_100_light'],
+    [-1, 'icon_type_100_light', 'icon_type_100_light'],
   ])('%i -> %s / %s', (code, light, dark) => {
     expect(getMessageTypeIcon(code)).toEqual({ lightImage: light, darkImage: dark });
   });

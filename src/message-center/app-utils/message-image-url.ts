@@ -1,11 +1,14 @@
-const URLS = import.meta.glob<string>('../assets/images/*.svg', {
+// Keys relative to the folder ("./icon_more_light.svg"), so that the code does not repeat the folder's path for
+// every picture.
+const URLS = import.meta.glob<string>('./*.svg', {
+  base: '../assets/images/',
   eager: true,
   query: '?url',
   import: 'default',
 });
 
 const BY_NAME: ReadonlyMap<string, string> = new Map(
-  Object.entries(URLS).map(([path, url]) => [path.slice(path.lastIndexOf('/') + 1, -'.svg'.length), url]),
+  Object.entries(URLS).map(([path, url]) => [path.slice('./'.length, -'.svg'.length), url]),
 );
 
 /** The address of a picture of the message center by its asset name, such as "icon_type_100_light". */

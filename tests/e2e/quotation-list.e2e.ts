@@ -177,20 +177,11 @@ describe('quotation table', () => {
     await page.evaluate(() => {
       const durations: number[] = [];
       Object.assign(window, { flashDurations: durations });
-      const note = (animation: Animation) => {
-        if (animation.id.startsWith('flash')) durations.push(Number(animation.effect?.getTiming().duration));
-      };
-      // A cell's first flash is made by `animate`, its next ones play the same animation again.
       const animate = Element.prototype.animate;
       Element.prototype.animate = function (this: Element, keyframes, options) {
         const animation = animate.call(this, keyframes, options);
-        note(animation);
+        if (animation.id.startsWith('flash')) durations.push(Number(animation.effect?.getTiming().duration));
         return animation;
-      };
-      const play = Animation.prototype.play;
-      Animation.prototype.play = function (this: Animation) {
-        play.call(this);
-        note(this);
       };
     });
     await page.getByRole('button', { name: 'refresh values' }).click();
@@ -287,7 +278,10 @@ function shownValues(page: Page): Promise<ShownValue[]> {
 const runningFlashes = (page: Page) =>
   page.evaluate(
     () =>
-      document.getAnimations().filter((a) => a.id.startsWith('flash') && a.playState === 'running').length,
+      document
+        .getAnimations()
+        .filter((a) => a.id.startsWith('flash') && a.playState === 'running')
+        .length,
   );
 
 /** What the browser's accessibility tree holds of the grid: its rows and where the grid cells sit. */

@@ -108,7 +108,7 @@ function sectorCells(frame: Frame): Promise<CellRecord[]> {
 
 /**
  * Records every flash started on a sector-table cell, by sector id and column, from now on. A flash is an
- * animation played on a cell's text element; noting each as it is asked for, rather than looking for
+ * animation started on a cell's text element; noting each as it is asked for, rather than looking for
  * running ones, counts flashes that a busy renderer has not started yet.
  */
 function recordFlashes(frame: Frame): Promise<void> {
@@ -117,29 +117,19 @@ function recordFlashes(frame: Frame): Promise<void> {
     record.flashes = [];
     if (record.flashesWatched) return;
     record.flashesWatched = true;
-    const note = (animation: Animation) => {
-      const kind = /flash(Rise|Fall)/.exec(animation.id)?.[1];
-      const target = (animation.effect as KeyframeEffect | null)?.target;
-      const cell = target?.parentElement;
-      const part = cell?.parentElement;
-      if (!kind || !cell || !part?.matches(`${page} [data-sector-table] [data-part="cells"]`)) return;
-      const row = part.getAttribute('data-row');
-      const id = document
-        .querySelector(`${page} [data-sector-table] [data-part="fixed"][data-row="${row}"] [data-block-id]`)
-        ?.getAttribute('data-block-id');
-      record.flashes.push(`${id}:${[...part.children].indexOf(cell)}:${kind === 'Rise' ? 'rise' : 'fall'}`);
-    };
-    // A cell's first flash is made by `animate`, its next ones play the same animation again.
     const animate = Element.prototype.animate;
     Element.prototype.animate = function (this: Element, keyframes, options) {
-      const animation = animate.call(this, keyframes, options);
-      note(animation);
-      return animation;
-    };
-    const play = Animation.prototype.play;
-    Animation.prototype.play = function (this: Animation) {
-      play.call(this);
-      note(this);
+      const kind = typeof options === 'object' ? /flash(Rise|Fall)/.exec(options.id ?? '')?.[1] : undefined;
+      const cell = this.parentElement;
+      const part = cell?.parentElement;
+      if (kind && cell && part?.matches(`${page} [data-sector-table] [data-part="cells"]`)) {
+        const row = part.getAttribute('data-row');
+        const id = document
+          .querySelector(`${page} [data-sector-table] [data-part="fixed"][data-row="${row}"] [data-block-id]`)
+          ?.getAttribute('data-block-id');
+        record.flashes.push(`${id}:${[...part.children].indexOf(cell)}:${kind === 'Rise' ? 'rise' : 'fall'}`);
+      }
+      return animate.call(this, keyframes, options);
     };
   }, PAGE);
 }

@@ -1,5 +1,5 @@
 import { isValidElement, type ReactNode } from 'react';
-import { endFlash, startFlash } from './cell-flash';
+import { startFlash } from './cell-flash';
 import type { ElementCell } from './element-cell';
 
 /** The colour of a data cell's text: the rise or the fall colour, or the table's ink when absent. */
@@ -52,6 +52,8 @@ interface Written {
   readonly element: Element;
   readonly text: string;
   readonly tone: CellTone | undefined;
+  /** The flash running on the element, if one was started. */
+  readonly flash: Animation | undefined;
 }
 
 const written = new WeakMap<Element, Written>();
@@ -78,17 +80,16 @@ export function writeCell(
   const last = shown && cell.firstChild === shown.element ? shown : undefined;
   const sameText = last?.text === content.text;
   if (sameText && last.tone === content.tone && !flash) return;
+  shown?.flash?.cancel();
   let element: HTMLElement;
   const text = last?.element.firstChild;
   if (last && last.element instanceof HTMLElement && text instanceof Text && last.tone === content.tone) {
     element = last.element;
     if (!sameText) text.data = content.text;
   } else {
-    if (shown) endFlash(shown.element);
     element = textElement(content, classes);
     cell.replaceChildren(element);
   }
-  if (flash) startFlash(element, flash);
-  else endFlash(element);
-  written.set(cell, { element, text: content.text, tone: content.tone });
+  const running = flash ? startFlash(element, flash) : undefined;
+  written.set(cell, { element, text: content.text, tone: content.tone, flash: running });
 }

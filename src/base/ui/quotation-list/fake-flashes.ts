@@ -1,27 +1,20 @@
 /**
- * A stand-in for the Web Animations API in jsdom, which has none: an animation runs from `animate` or `play`
- * until cancelled. Gives what is running on an element, and the undo.
+ * A stand-in for the Web Animations API in jsdom, which has none: each `animate` call is recorded and its
+ * animation runs until cancelled. Gives what is running on an element, and the undo.
  */
-export function fakeFlashes(): {
-  running: (element: Element | null | undefined) => string;
-  restore: () => void;
-} {
+export function fakeFlashes(): { running: (element: Element | null | undefined) => string; restore: () => void } {
   const runningOn = new Map<Element, { readonly id: string }>();
   const originalAnimate = Object.getOwnPropertyDescriptor(Element.prototype, 'animate');
   const originalMatchMedia = Object.getOwnPropertyDescriptor(window, 'matchMedia');
   Object.defineProperty(Element.prototype, 'animate', {
     configurable: true,
     value(this: Element, _keyframes: Keyframe[], options: KeyframeAnimationOptions) {
-      const animation = {
-        id: options.id ?? '',
-        play: () => runningOn.set(this, animation),
-        cancel: () => {
-          if (runningOn.get(this) === animation) runningOn.delete(this);
-        },
-        effect: { updateTiming() {} },
+      const animation = { id: options.id ?? '' };
+      runningOn.set(this, animation);
+      const cancel = () => {
+        if (runningOn.get(this) === animation) runningOn.delete(this);
       };
-      animation.play();
-      return animation as unknown as Animation;
+      return { cancel } as unknown as Animation;
     },
   });
   Object.defineProperty(window, 'matchMedia', {

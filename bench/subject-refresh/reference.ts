@@ -57,6 +57,15 @@ body { font-family: sans-serif; }
   font-size: 15px; line-height: ${ROW_PX}px; white-space: nowrap; color: #242433; }
 .pt-cell.rise { color: #ed3e4b; }
 .pt-cell.fall { color: #14b86b; }
+.pt-cell.fr0, .pt-cell.fr1, .pt-cell.ff0, .pt-cell.ff1 { position: relative; isolation: isolate; }
+.pt-cell.fr0::before, .pt-cell.fr1::before, .pt-cell.ff0::before, .pt-cell.ff1::before { content: '';
+  position: absolute; inset: 0; z-index: -1; opacity: 0; animation: 800ms ease-out; }
+.pt-cell.fr0::before, .pt-cell.fr1::before { background: rgba(237, 62, 75, 0.2); }
+.pt-cell.ff0::before, .pt-cell.ff1::before { background: rgba(20, 184, 107, 0.2); }
+.pt-cell.fr0::before, .pt-cell.ff0::before { animation-name: wash0; }
+.pt-cell.fr1::before, .pt-cell.ff1::before { animation-name: wash1; }
+@keyframes wash0 { from { opacity: 1; } to { opacity: 0; } }
+@keyframes wash1 { from { opacity: 1; } to { opacity: 0; } }
 `;
 
 const TONES: Readonly<Record<Tone, string>> = {
@@ -72,27 +81,16 @@ function rowsOf(answer: string): SubjectTableSet[] {
 const names: HTMLElement[] = [];
 const cells: HTMLElement[][] = [];
 const shown: { text: string; tone: string; value: number | undefined }[][] = [];
-/** The washes of the page's table: its background fades from the rise or fall wash, a Web Animation. */
-const WASH = {
-  rise: [{ backgroundColor: 'rgba(237, 62, 75, 0.2)' }, { backgroundColor: 'transparent' }],
-  fall: [{ backgroundColor: 'rgba(20, 184, 107, 0.2)' }, { backgroundColor: 'transparent' }],
-};
-const running: (Animation | undefined)[][] = [];
+/** Each cell's flash count: a new flash alternates between two equal animations, so it starts afresh. */
+const flashes: number[][] = [];
 let table: HTMLElement | undefined;
 /** The scrolling columns in view (the table is not scrolled sideways here). */
 let columnsInView = 0;
 
-function flashCell(
-  cell: HTMLElement,
-  last: number | undefined,
-  next: number | undefined,
-  r: number,
-  j: number,
-) {
-  if (last === undefined || next === undefined || last === next || j >= columnsInView) return;
-  const row = (running[r] ??= []);
-  row[j]?.cancel();
-  row[j] = cell.animate(WASH[next > last ? 'rise' : 'fall'], { duration: 800, easing: 'ease-out' });
+function flashClass(last: number | undefined, next: number | undefined, r: number, j: number): string {
+  if (last === undefined || next === undefined || last === next || j >= columnsInView) return '';
+  const count = ((flashes[r] ??= [])[j] = (flashes[r][j] ?? 0) + 1);
+  return ` ${next > last ? 'fr' : 'ff'}${count % 2}`;
 }
 
 function write(rows: readonly SubjectTableSet[], flash = false): void {
@@ -104,9 +102,9 @@ function write(rows: readonly SubjectTableSet[], flash = false): void {
       const next = row ? sectorCellText(j + 1, row) : { text: '', tone: 'plain' as const };
       const value = { text: next.text + (next.rest ?? ''), tone: TONES[next.tone], value: next.value };
       const last = shown[r]?.[j];
+      const washed = flash ? flashClass(last?.value, value.value, r, j) : '';
       if (last?.text !== value.text) cell.textContent = value.text;
-      if (last?.tone !== value.tone) cell.className = value.tone;
-      if (flash) flashCell(cell, last?.value, value.value, r, j);
+      if (last?.tone !== value.tone || washed !== '') cell.className = value.tone + washed;
       (shown[r] ??= [])[j] = value;
     });
   });

@@ -107,30 +107,28 @@ function sectorCells(frame: Frame): Promise<CellRecord[]> {
 }
 
 /**
- * Records every flash started on a sector-table cell, by sector id and column, from now on. A flash is an
- * animation started on a cell's text element; noting each as it is asked for, rather than looking for
- * running ones, counts flashes that a busy renderer has not started yet.
+ * Records every flash put on a sector-table cell, by sector id and column, from now on. A flash is a text
+ * element with a flash class put into its cell; watching for those, rather than for animation events, counts
+ * flashes that a busy renderer has not started yet.
  */
 function recordFlashes(frame: Frame): Promise<void> {
   return frame.evaluate((page) => {
-    const record = window as unknown as { flashes: string[]; flashesWatched?: boolean };
-    record.flashes = [];
-    if (record.flashesWatched) return;
-    record.flashesWatched = true;
-    const animate = Element.prototype.animate;
-    Element.prototype.animate = function (this: Element, keyframes, options) {
-      const kind = typeof options === 'object' ? /flash(Rise|Fall)/.exec(options.id ?? '')?.[1] : undefined;
-      const cell = this.parentElement;
-      const part = cell?.parentElement;
-      if (kind && cell && part?.matches(`${page} [data-sector-table] [data-part="cells"]`)) {
+    const seen: string[] = [];
+    (window as unknown as { flashes: string[] }).flashes = seen;
+    new MutationObserver((records) => {
+      for (const node of records.flatMap((record) => [...record.addedNodes])) {
+        if (!(node instanceof Element)) continue;
+        const kind = /flash(Rise|Fall)/.exec(node.className)?.[1];
+        const cell = node.parentElement;
+        const part = cell?.parentElement;
+        if (!kind || !cell || !part?.matches(`${page} [data-sector-table] [data-part="cells"]`)) continue;
         const row = part.getAttribute('data-row');
         const id = document
           .querySelector(`${page} [data-sector-table] [data-part="fixed"][data-row="${row}"] [data-block-id]`)
           ?.getAttribute('data-block-id');
-        record.flashes.push(`${id}:${[...part.children].indexOf(cell)}:${kind === 'Rise' ? 'rise' : 'fall'}`);
+        seen.push(`${id}:${[...part.children].indexOf(cell)}:${kind === 'Rise' ? 'rise' : 'fall'}`);
       }
-      return animate.call(this, keyframes, options);
-    };
+    }).observe(document, { subtree: true, childList: true });
   }, PAGE);
 }
 

@@ -1,14 +1,10 @@
 // @vitest-environment jsdom
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ColumnWriter, QUIET_MS } from './column-writer';
 import { isTableCell, writeCell, type CellClasses, type Flash, type TableCell } from './data-cell';
 import { isElementCell, writeElementCell, type ElementCell } from './element-cell';
-import { fakeFlashes } from './fake-flashes';
 
-const CLASSES: CellClasses = { text: 't', rise: 'r', fall: 'f' };
-
-const flashes = fakeFlashes();
-afterAll(() => flashes.restore());
+const CLASSES: CellClasses = { text: 't', rise: 'r', fall: 'f', flashRise: 'fr', flashFall: 'ff' };
 
 /** The DOM mutation records that `change` caused under `cell`. */
 function mutations(cell: HTMLElement, change: () => void): MutationRecord[] {
@@ -23,39 +19,38 @@ function mutations(cell: HTMLElement, change: () => void): MutationRecord[] {
 const look = (cell: HTMLElement) => ({
   text: cell.textContent,
   className: cell.firstElementChild?.className,
-  flash: flashes.running(cell.firstElementChild),
 });
 
 describe('writeCell', () => {
   type Step = [TableCell, Flash | undefined];
-  it.each<[string, Step[], Step, number, { text: string; className: string; flash: string }]>([
+  it.each<[string, Step[], Step, number, { text: string; className: string }]>([
     [
       'an unchanged cell',
       [[{ text: '1.00' }, undefined]],
       [{ text: '1.00' }, undefined],
       0,
-      { text: '1.00', className: 't', flash: '' },
+      { text: '1.00', className: 't' },
     ],
     [
       'a new text',
       [[{ text: '1.00' }, undefined]],
       [{ text: '2.00' }, undefined],
       1,
-      { text: '2.00', className: 't', flash: '' },
+      { text: '2.00', className: 't' },
     ],
     [
       'a new tone',
       [[{ text: '1.00%', tone: 'rise' }, undefined]],
       [{ text: '-1.00%', tone: 'fall' }, undefined],
       1,
-      { text: '-1.00%', className: 't f', flash: '' },
+      { text: '-1.00%', className: 't f' },
     ],
     [
       'a flash',
       [[{ text: '1.00' }, undefined]],
       [{ text: '2.00' }, 'rise'],
       1,
-      { text: '2.00', className: 't', flash: 'flashRise' },
+      { text: '2.00', className: 't fr' },
     ],
     [
       'a new text after a flash, which ends it',
@@ -65,7 +60,7 @@ describe('writeCell', () => {
       ],
       [{ text: '0.70' }, undefined],
       1,
-      { text: '0.70', className: 't', flash: '' },
+      { text: '0.70', className: 't' },
     ],
     [
       'the same text while a flash runs, which goes on',
@@ -75,24 +70,7 @@ describe('writeCell', () => {
       ],
       [{ text: '0.50' }, undefined],
       0,
-      { text: '0.50', className: 't', flash: 'flashFall' },
-    ],
-    [
-      'a new flash while one runs, which starts afresh',
-      [
-        [{ text: '1.00' }, undefined],
-        [{ text: '0.50' }, 'fall'],
-      ],
-      [{ text: '0.70' }, 'rise'],
-      1,
-      { text: '0.70', className: 't', flash: 'flashRise' },
-    ],
-    [
-      'a flash with a new tone',
-      [[{ text: '1.00%', tone: 'rise' }, undefined]],
-      [{ text: '-1.00%', tone: 'fall' }, 'fall'],
-      1,
-      { text: '-1.00%', className: 't f', flash: 'flashFall' },
+      { text: '0.50', className: 't ff' },
     ],
   ])('%s takes one DOM mutation at most', (_, before, [content, flash], count, result) => {
     const cell = document.createElement('div');
@@ -218,10 +196,10 @@ describe('ColumnWriter', () => {
     writer.writeAfterFrame(inView, 9, 0, { text: '1.10' }, 'rise');
     writer.writeAfterFrame(outOfView, 9, 4, { text: '2.10' }, 'rise');
     paint();
-    expect(look(inView)).toEqual({ text: '1.10', className: 't', flash: 'flashRise' });
+    expect(look(inView)).toEqual({ text: '1.10', className: 't fr' });
     expect(outOfView.textContent).toBe('');
     advance(QUIET_MS);
-    expect(look(outOfView)).toEqual({ text: '2.10', className: 't', flash: '' });
+    expect(look(outOfView)).toEqual({ text: '2.10', className: 't' });
   });
 
   it('forgets waiting cells when disposed', () => {

@@ -1,5 +1,4 @@
 import { isValidElement, type ReactNode } from 'react';
-import { startFlash } from './cell-flash';
 import type { ElementCell } from './element-cell';
 
 /** The colour of a data cell's text: the rise or the fall colour, or the table's ink when absent. */
@@ -45,6 +44,8 @@ export interface CellClasses {
   readonly text: string;
   readonly rise: string;
   readonly fall: string;
+  readonly flashRise: string;
+  readonly flashFall: string;
 }
 
 interface Written {
@@ -52,23 +53,25 @@ interface Written {
   readonly element: Element;
   readonly text: string;
   readonly tone: CellTone | undefined;
-  /** The flash running on the element, if one was started. */
-  readonly flash: Animation | undefined;
+  readonly flashed: boolean;
 }
 
 const written = new WeakMap<Element, Written>();
 
-function textElement(content: TableCell, classes: CellClasses): HTMLElement {
+function textElement(content: TableCell, flash: Flash | undefined, classes: CellClasses): HTMLElement {
   const element = document.createElement('span');
-  element.className = content.tone ? `${classes.text} ${classes[content.tone]}` : classes.text;
+  let className = classes.text;
+  if (content.tone) className += ` ${classes[content.tone]}`;
+  if (flash) className += ` ${flash === 'rise' ? classes.flashRise : classes.flashFall}`;
+  element.className = className;
   element.append(document.createTextNode(content.text));
   return element;
 }
 
 /**
  * Shows `content` in `cell`, doing the least the change needs: nothing when nothing changed; a new text
- * for a new text alone; a new text element for a new tone. Each is a single DOM mutation. A flash starts
- * afresh on the text element and adds none; a new text without one ends the flash running.
+ * for a new text alone; otherwise (a new tone, a flash, a flash to end) one new text element, which also
+ * starts its flash afresh. Each is a single DOM mutation.
  */
 export function writeCell(
   cell: HTMLElement,
@@ -78,18 +81,17 @@ export function writeCell(
 ): void {
   const shown = written.get(cell);
   const last = shown && cell.firstChild === shown.element ? shown : undefined;
+  const text = cell.firstChild?.firstChild;
   const sameText = last?.text === content.text;
-  if (sameText && last.tone === content.tone && !flash) return;
-  shown?.flash?.cancel();
-  let element: HTMLElement;
-  const text = last?.element.firstChild;
-  if (last && last.element instanceof HTMLElement && text instanceof Text && last.tone === content.tone) {
-    element = last.element;
-    if (!sameText) text.data = content.text;
-  } else {
-    element = textElement(content, classes);
-    cell.replaceChildren(element);
+  if (last && text instanceof Text && last.tone === content.tone && !flash) {
+    if (sameText) return;
+    if (!last.flashed) {
+      text.data = content.text;
+      written.set(cell, { ...last, text: content.text });
+      return;
+    }
   }
-  const running = flash ? startFlash(element, flash) : undefined;
-  written.set(cell, { element, text: content.text, tone: content.tone, flash: running });
+  const element = textElement(content, flash, classes);
+  cell.replaceChildren(element);
+  written.set(cell, { element, text: content.text, tone: content.tone, flashed: flash !== undefined });
 }

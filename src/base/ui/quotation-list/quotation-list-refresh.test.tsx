@@ -5,7 +5,6 @@ import { Profiler, type ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { RefreshController } from '../refresh-list/refresh-controller';
 import type { CellContent } from './data-cell';
-import { fakeFlashes } from './fake-flashes';
 import { QuotationListWidget } from './quotation-list-widget';
 import { TQSortModel } from './tq-sort-model';
 
@@ -51,8 +50,6 @@ afterAll(() => {
   for (const [key] of kept) Reflect.deleteProperty(HTMLElement.prototype, key);
 });
 afterEach(cleanup);
-const flashes = fakeFlashes();
-afterAll(() => flashes.restore());
 
 function table(builder = cellBuilder) {
   const rows = observable.array(quotes([1, 2, 3]), { deep: false });
@@ -130,10 +127,11 @@ describe('QuotationListWidget refresh', () => {
     const before = commits.count;
     act(() => runInAction(() => rows.replace(quotes([1.5, 2, 2.5]))));
     expect(commits.count).toBe(before);
-    const running = [...container.querySelectorAll('[data-part="cells"]')]
+    const classes = [...container.querySelectorAll('[data-part="cells"]')]
       .sort((a, b) => Number(a.getAttribute('data-row')) - Number(b.getAttribute('data-row')))
-      .map((part) => flashes.running(part.querySelector('span')));
-    expect(running).toEqual(['flashRise', '', 'flashFall']);
+      .map((part) => part.querySelector('span')?.className ?? '');
+    expect(classes.map((name) => /flashRise/.test(name))).toEqual([true, false, false]);
+    expect(classes.map((name) => /flashFall/.test(name))).toEqual([false, false, true]);
   });
 
   it('renders again the rows whose views changed, and only those', () => {
@@ -161,6 +159,16 @@ describe('QuotationListWidget refresh', () => {
     ]);
     const selected = container.querySelectorAll('[data-part="fixed"][aria-selected="true"]');
     expect([...selected].map((row) => row.getAttribute('data-row'))).toEqual(['2']);
+  });
+
+  it('keeps the animation events of its cells to itself', () => {
+    const { container } = table();
+    const heard = vi.fn();
+    document.addEventListener('animationend', heard);
+    const cell = container.querySelector('[data-part="cells"] [role="gridcell"]') as Element;
+    cell.dispatchEvent(new Event('animationend', { bubbles: true }));
+    document.removeEventListener('animationend', heard);
+    expect(heard).not.toHaveBeenCalled();
   });
 
   it('writes an element cell once, and again only when its key changes', () => {

@@ -17,6 +17,7 @@ import { designScale, dsp, dw } from '../../scale/design-size';
 import { pulledContentClass, PullToRefreshList } from '../refresh-list/pull-to-refresh-list';
 import type { RefreshController } from '../refresh-list/refresh-controller';
 import { uiPalette, type UiPalette } from '../ui-palette';
+import { keepAnimationEvents } from './animation-events';
 import { ColumnWriter } from './column-writer';
 import { isTableCell, type CellContent } from './data-cell';
 import { isElementCell } from './element-cell';
@@ -279,6 +280,11 @@ function QuotationListWidgetView<T>({
   // a cell out of view neither flashes nor is written before it comes into view or the page is idle.
   const fixedPart = useRef<HTMLDivElement>(null);
   const cellsPart = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const parts = [fixedPart.current, cellsPart.current].filter((part) => part !== null);
+    const undo = parts.map(keepAnimationEvents);
+    return () => undo.forEach((run) => run());
+  }, []);
   useLayoutEffect(() => {
     const fixed = fixedPart.current?.children;
     const cells = cellsPart.current?.children;

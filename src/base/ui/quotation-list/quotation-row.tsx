@@ -7,6 +7,8 @@ export const CELL_CLASSES: CellClasses = {
   text: styles.cellText ?? '',
   rise: styles.rise ?? '',
   fall: styles.fall ?? '',
+  flashRise: styles.flashRise ?? '',
+  flashFall: styles.flashFall ?? '',
 };
 
 /** Element ids of a rendered row: its slot (the elements it reuses) names them, not its index. */

@@ -1,3 +1,4 @@
+import { sampledTimes, type CpuProfile } from './cpu-profile';
 import { openProfiledPage } from './profiled-page';
 import { onRendererMain, recordTrace, type TraceEvent } from '../support/trace';
 
@@ -6,18 +7,6 @@ import { onRendererMain, recordTrace, type TraceEvent } from '../support/trace';
  * at 4× CPU slowdown, the functions with the most self time.
  * Usage: npx tsx bench/subject-refresh/profile.ts [sectors]
  */
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
-  children?: number[];
-}
-interface Profile {
-  nodes: ProfileNode[];
-  samples: number[];
-  timeDeltas: number[];
-  startTime: number;
-}
-
 const SECTORS = Number(process.argv[2] ?? 120);
 const { page, cdp, tick, close } = await openProfiledPage(SECTORS);
 try {
@@ -31,7 +20,7 @@ try {
   );
   console.log('animations:', animations);
   // One tick's main-thread tasks in order, with what ran in each.
-  let tickProfile: Profile | undefined;
+  let tickProfile: CpuProfile | undefined;
   const events = await recordTrace(
     cdp,
     'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8.execute',
@@ -40,7 +29,7 @@ try {
       await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
       await cdp.send('Profiler.start');
       await tick(2);
-      tickProfile = ((await cdp.send('Profiler.stop')) as { profile: Profile }).profile;
+      tickProfile = ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile;
     },
   );
   const isMain = onRendererMain(events);
@@ -80,25 +69,15 @@ try {
     `sector answer → paint: ${((paintedAt - (answerTask?.ts ?? answeredAt)) / 1000).toFixed(1)} ms of trace`,
   );
   if (longest && tickProfile) {
-    const profile: Profile = tickProfile;
-    const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
-    const selfIn = new Map<string, number>();
-    let at = profile.startTime;
-    profile.samples.forEach((id, i) => {
-      const delta = profile.timeDeltas[i] ?? 0;
-      at += delta;
-      if (at < longest.ts || at > longest.ts + (longest.dur ?? 0)) return;
-      const frame = nodes.get(id)?.callFrame;
-      const key = `${frame?.functionName || '(anonymous)'} ${frame?.url.split('/').at(-1)}:${(frame?.lineNumber ?? 0) + 1}`;
-      selfIn.set(key, (selfIn.get(key) ?? 0) + (profile.timeDeltas[i + 1] ?? 50));
-    });
+    const end = longest.ts + (longest.dur ?? 0);
+    const { self: selfIn } = sampledTimes(tickProfile, (at) => at >= longest.ts && at <= end, 50);
     console.log(`longest task from the answer to its paint ${((longest.dur ?? 0) / 1000).toFixed(1)} ms:`);
     for (const [key, us] of [...selfIn].sort((a, b) => b[1] - a[1]).slice(0, 30))
       console.log(`  ${(us / 1000).toFixed(2).padStart(6)} ms ${key}`);
   }
   // Ten ticks whose answers change, traced and profiled: where the time from each sector answer to the frame
   // that paints it goes (main-thread phases of the trace, and the JavaScript by function, inclusive).
-  let loopProfile: Profile | undefined;
+  let loopProfile: CpuProfile | undefined;
   const results: (number | undefined)[] = [];
   const loopEvents = await recordTrace(cdp, 'toplevel,devtools.timeline', async () => {
     await cdp.send('Profiler.enable');
@@ -111,10 +90,9 @@ try {
         `answer→write ${result?.answerToWrite.toFixed(1)} ms, answer→paint ${result?.answerToPaint.toFixed(1)} ms`,
       );
     }
-    loopProfile = ((await cdp.send('Profiler.stop')) as { profile: Profile }).profile;
+    loopProfile = ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile;
   });
   console.log(`answer→paint: ${results.map((ms) => ms?.toFixed(1)).join(', ')} ms`);
-  const profile = loopProfile as Profile;
   const loopMain = onRendererMain(loopEvents);
   const mainEvents = loopEvents.filter((e) => e.ph === 'X' && loopMain(e)).sort((a, b) => a.ts - b.ts);
   const loopTasks = mainEvents.filter((e) => e.name === 'RunTask');
@@ -138,23 +116,8 @@ try {
       .reduce((sum, e) => sum + (e.dur ?? 0), 0);
     console.log(`${perAnswer(us)} ms  ${phase}`);
   }
-  // Inclusive time of the functions that make up the answer's handling, from the samples in the windows.
-  const parent = new Map<number, number>();
-  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
-  const nodeById = new Map(profile.nodes.map((n) => [n.id, n]));
-  const inclusive = new Map<string, number>();
-  let at = profile.startTime;
-  profile.samples.forEach((id, i) => {
-    at += profile.timeDeltas[i] ?? 0;
-    if (!inWindows(at)) return;
-    const seen = new Set<string>();
-    for (let node: number | undefined = id; node !== undefined; node = parent.get(node)) {
-      const name = nodeById.get(node)?.callFrame.functionName || '(anonymous)';
-      if (seen.has(name)) continue;
-      seen.add(name);
-      inclusive.set(name, (inclusive.get(name) ?? 0) + (profile.timeDeltas[i + 1] ?? 100));
-    }
-  });
+  // The functions that make up the answer's handling, from the samples in the windows.
+  const { self: selfTime, inclusive } = sampledTimes(loopProfile as CpuProfile, inWindows, 100);
   const named = [
     ['(root)', 'all sampled time'],
     ['(program)', 'the browser outside JavaScript'],
@@ -175,15 +138,6 @@ try {
   ] as const;
   for (const [name, what] of named)
     console.log(`${perAnswer(inclusive.get(name) ?? 0)} ms  ${what} (${name})`);
-  const selfTime = new Map<string, number>();
-  at = profile.startTime;
-  profile.samples.forEach((id, i) => {
-    at += profile.timeDeltas[i] ?? 0;
-    if (!inWindows(at)) return;
-    const frame = nodeById.get(id)?.callFrame;
-    const key = `${frame?.functionName || '(anonymous)'} ${frame?.url.split('/').at(-1)}:${(frame?.lineNumber ?? 0) + 1}`;
-    selfTime.set(key, (selfTime.get(key) ?? 0) + (profile.timeDeltas[i + 1] ?? 100));
-  });
   console.log('self time:');
   for (const [key, us] of [...selfTime].sort((a, b) => b[1] - a[1]).slice(0, 20))
     console.log(`${perAnswer(us)} ms  ${key}`);

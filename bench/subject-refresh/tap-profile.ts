@@ -1,3 +1,4 @@
+import { sampledTimes, type CpuProfile } from './cpu-profile';
 import { openProfiledPage } from './profiled-page';
 import { onRendererMain, recordTrace, type TraceEvent } from '../support/trace';
 
@@ -7,24 +8,12 @@ import { onRendererMain, recordTrace, type TraceEvent } from '../support/trace';
  * over all of them.
  * Usage: npx tsx bench/subject-refresh/tap-profile.ts [sectors]
  */
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
-  children?: number[];
-}
-interface Profile {
-  nodes: ProfileNode[];
-  samples: number[];
-  timeDeltas: number[];
-  startTime: number;
-}
-
 const TAPS = 6;
 const { page, cdp, tick, close } = await openProfiledPage(Number(process.argv[2] ?? 120));
 try {
   await tick(0);
   await tick(1);
-  let profile: Profile | undefined;
+  let profile: CpuProfile | undefined;
   const taps: number[] = [];
   const events = await recordTrace(
     cdp,
@@ -35,7 +24,7 @@ try {
       await cdp.send('Profiler.start');
       for (let i = 0; i < TAPS; i += 1)
         taps.push(await page.evaluate((row) => window.subjectBench?.tapRow(row) ?? NaN, 1 + (i % 4)));
-      profile = ((await cdp.send('Profiler.stop')) as { profile: Profile }).profile;
+      profile = ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile;
     },
   );
   console.log(`row tap → detail painted: ${taps.map((ms) => ms.toFixed(1)).join(', ')} ms`);
@@ -79,28 +68,7 @@ try {
       .reduce((sum, e) => sum + (e.dur ?? 0), 0);
     console.log(`${perTap(us)} ms  ${phase}`);
   }
-  const samples = profile as Profile;
-  const parent = new Map<number, number>();
-  for (const node of samples.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
-  const nodeById = new Map(samples.nodes.map((n) => [n.id, n]));
-  const inclusive = new Map<string, number>();
-  const self = new Map<string, number>();
-  let at = samples.startTime;
-  samples.samples.forEach((id, i) => {
-    at += samples.timeDeltas[i] ?? 0;
-    if (!inWindows(at)) return;
-    const us = samples.timeDeltas[i + 1] ?? 100;
-    const frame = nodeById.get(id)?.callFrame;
-    const key = `${frame?.functionName || '(anonymous)'} ${frame?.url.split('/').at(-1)}:${(frame?.lineNumber ?? 0) + 1}`;
-    self.set(key, (self.get(key) ?? 0) + us);
-    const seen = new Set<string>();
-    for (let node: number | undefined = id; node !== undefined; node = parent.get(node)) {
-      const name = nodeById.get(node)?.callFrame.functionName || '(anonymous)';
-      if (seen.has(name)) continue;
-      seen.add(name);
-      inclusive.set(name, (inclusive.get(name) ?? 0) + us);
-    }
-  });
+  const { self, inclusive } = sampledTimes(profile as CpuProfile, inWindows, 100);
   console.log('self time:');
   for (const [key, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 20))
     console.log(`${perTap(us)} ms  ${key}`);

@@ -90,11 +90,14 @@ describe('the leading-themes page through the dev host', () => {
     });
     const rowZero = Number(await row(frame, 0).getAttribute('data-block-id'));
     expect(await selectedBlock(frame)).toBe(String(rowZero));
-    expect((await demo.requests('subject', ANALYSIS_ROUTE, since))[0]?.body).toEqual({
-      date: first.body.trade_date,
-      block_id: rowZero,
-      fields: ['板块详情', '人气龙头', '涨停家数', '上榜家数'],
-    });
+    // The analysis request leaves once the rows are on the screen and the page is idle.
+    await expect
+      .poll(async () => (await demo.requests('subject', ANALYSIS_ROUTE, since))[0]?.body)
+      .toEqual({
+        date: first.body.trade_date,
+        block_id: rowZero,
+        fields: ['板块详情', '人气龙头', '涨停家数', '上榜家数'],
+      });
   });
 
   it('refreshes every 3 s on the trading clock, never on a clock outside the sessions', async () => {
@@ -133,8 +136,11 @@ describe('the leading-themes page through the dev host', () => {
       )
       .not.toEqual(before);
     expect(await selectedBlock(frame)).toBe(chosen);
+    // Each refresh reloads the tab once the rows are on the screen and the page is idle.
+    await expect
+      .poll(async () => (await demo.requests('subject', ANALYSIS_ROUTE, since)).length)
+      .toBeGreaterThan(0);
     const analysis = await demo.requests('subject', ANALYSIS_ROUTE, since);
-    expect(analysis.length).toBeGreaterThan(0);
     expect(analysis.every((request) => String(request.body.block_id) === chosen)).toBe(true);
   });
 

@@ -1,49 +1,23 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageContext, type PageContextValue } from '../../base/bridge/page-context';
-import { PageVisibility } from '../../base/bridge/page-visibility';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { PageVisibility } from '../../base/bridge/page-visibility';
 import { Overlay } from '../../base/overlay/overlay';
 import { registry } from '../../base/store/registry';
 import { SubjectLogic } from '../logic/subject-logic';
 import { SubjectPageLogics } from '../logic/subject-page-logics';
 import { fakeServices, sectorRows, settle } from '../logic/testing/subject-fakes';
-import { SubjectHomePage } from './subject-home-page';
-
-const PAGE_ID = 'subject-page';
-
-function openPage(services = fakeServices()) {
-  const visibility = new PageVisibility();
-  const context: PageContextValue = {
-    pageId: PAGE_ID,
-    route: { name: '/subject', key: PAGE_ID, isPageRoute: true, pageId: PAGE_ID },
-    visibility,
-  };
-  const view = render(
-    <PageContext.Provider value={context}>
-      <SubjectHomePage title="龙头题材" services={services} />
-    </PageContext.Provider>,
-  );
-  const subject = () => registry.find(SubjectLogic, SubjectPageLogics.tags(PAGE_ID).subject);
-  return { view, visibility, services, subject };
-}
+import { openSubjectPage, PAGE_ID, resetAfterEachPageTest } from './testing/open-subject-page';
 
 const show = (visibility: PageVisibility, visible: boolean) => act(() => visibility.setVisible(visible));
 
 describe('SubjectHomePage', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    cleanup();
-    registry.reset();
-  });
+  resetAfterEachPageTest();
 
   it('runs the timer while shown, keeps it under the explanation dialog, and ends it on close', async () => {
     const services = fakeServices();
     services.subjectProvider.fetchTuyereSectors.mockResolvedValue(sectorRows(1, 2));
-    const { view, visibility, subject } = openPage(services);
+    const { view, visibility, subject } = openSubjectPage(services);
     await act(settle);
     show(visibility, true);
     expect(services.clock.timerCount).toBe(1);
@@ -75,7 +49,7 @@ describe('SubjectHomePage', () => {
 
   it('shows the title and the six tabs, and without an address says so and asks nothing', async () => {
     const services = fakeServices({ hasSubjectAddress: () => false });
-    openPage(services);
+    openSubjectPage(services);
     await act(settle);
     expect(screen.getByRole('heading', { name: '龙头题材' })).toBeTruthy();
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([

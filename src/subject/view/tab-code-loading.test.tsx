@@ -1,11 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { PageContext, type PageContextValue } from '../../base/bridge/page-context';
-import { PageVisibility } from '../../base/bridge/page-visibility';
-import { registry } from '../../base/store/registry';
+import { act } from '@testing-library/react';
+import { expect, it, vi } from 'vitest';
 import { fakeServices, sectorRows } from '../logic/testing/subject-fakes';
-import { SubjectHomePage } from './subject-home-page';
+import { openSubjectPage, resetAfterEachPageTest } from './testing/open-subject-page';
 
 /** How often the detail tab's code was fetched (its module's first import; this file's modules are its own). */
 const tabCode = vi.hoisted(() => ({ fetches: 0 }));
@@ -15,15 +12,7 @@ vi.mock('./tab-code', () => {
   return { DetailView: View, ConstituentStockPage: View, TextDialogs: {} };
 });
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  cleanup();
-  registry.reset();
-});
+resetAfterEachPageTest();
 
 /** Long enough for frames, idle callbacks and a dynamic import to run. */
 const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
@@ -33,16 +22,7 @@ it("fetches the detail tab's code once the first tab's request has gone out, not
   let answer: (rows: ReturnType<typeof sectorRows>) => void = () => {};
   services.subjectProvider.fetchTuyereSectors.mockReturnValue(new Promise((resolve) => (answer = resolve)));
   services.subjectProvider.fetchTuyereAnalysis.mockReturnValue(new Promise(() => {}));
-  const context: PageContextValue = {
-    pageId: 'subject-page',
-    route: { name: '/subject', key: 'subject-page', isPageRoute: true, pageId: 'subject-page' },
-    visibility: new PageVisibility(),
-  };
-  const view = render(
-    <PageContext.Provider value={context}>
-      <SubjectHomePage title="龙头题材" services={services} />
-    </PageContext.Provider>,
-  );
+  const { view } = openSubjectPage(services);
   await idle();
   expect(tabCode.fetches).toBe(0);
   answer(sectorRows(1, 2));

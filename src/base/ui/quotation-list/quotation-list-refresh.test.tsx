@@ -51,8 +51,8 @@ afterAll(() => {
 });
 afterEach(cleanup);
 
-function table(builder = cellBuilder) {
-  const rows = observable.array(quotes([1, 2, 3]), { deep: false });
+function table(builder = cellBuilder, initial = quotes([1, 2, 3])) {
+  const rows = observable.array(initial, { deep: false });
   const onRowTap = vi.fn();
   const view = (selectedIndex?: number) => (
     <QuotationListWidget<Quote>
@@ -80,6 +80,13 @@ function table(builder = cellBuilder) {
     </Profiler>
   );
   const { container, rerender } = render(view(0), { wrapper });
+  const scroller = container.querySelector('[data-pull-list]') as HTMLElement;
+  let scrollTop = 0;
+  Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => scrollTop });
+  const scrollTo = (top: number) => {
+    scrollTop = top;
+    fireEvent.scroll(scroller);
+  };
   const select = (index: number) => rerender(view(index));
   const prices = () =>
     [...container.querySelectorAll('[data-part="cells"]')]
@@ -88,7 +95,7 @@ function table(builder = cellBuilder) {
   const names = () => [...container.querySelectorAll('[data-name]')].map((name) => name.textContent).sort();
   const tap = (row: number) =>
     fireEvent.click(container.querySelector(`[data-part="fixed"][data-row="${row}"]`) as Element);
-  return { rows, onRowTap, prices, names, tap, select, container, commits };
+  return { rows, onRowTap, prices, names, tap, select, container, commits, scrollTo };
 }
 
 describe('QuotationListWidget refresh', () => {
@@ -159,6 +166,48 @@ describe('QuotationListWidget refresh', () => {
     ]);
     const selected = container.querySelectorAll('[data-part="fixed"][aria-selected="true"]');
     expect([...selected].map((row) => row.getAttribute('data-row'))).toEqual(['2']);
+  });
+
+  it.each([
+    ['element cells', elementBuilder, false],
+    ['a view per row', cellBuilder, true],
+  ])('scrolled to other rows, shows them; renders only for %s: %s', (_, builder, renders) => {
+    const many = Array.from({ length: 200 }, (_, i) => ({ code: `${600000 + i}`, name: `股${i}`, price: i }));
+    const { container, commits, scrollTo, tap, onRowTap, rows } = table(builder, many);
+    const rowPx = parseFloat(
+      (container.querySelector('[data-part="fixed"][data-row="1"]') as HTMLElement).style.top,
+    );
+    // The selected row 0 leaving renders once.
+    scrollTo(rowPx * 50);
+    const before = commits.count;
+    scrollTo(rowPx * 100);
+    expect(commits.count > before).toBe(renders);
+    const fixed = (index: number) => container.querySelector(`[data-part="fixed"][data-row="${index}"]`);
+    for (const index of [96, 100, 110]) {
+      expect(fixed(index)?.textContent).toBe(`${index + 1} 股${index}`);
+      const cells = container.querySelector(`[data-part="cells"][data-row="${index}"]`) as HTMLElement;
+      expect(cells.textContent).toBe(`${index}.00`);
+      expect(cells.style.top).toBe(`${index * rowPx}px`);
+    }
+    expect(fixed(0)).toBeNull();
+    tap(100);
+    expect(onRowTap).toHaveBeenCalledWith(100, many[100]);
+    act(() => runInAction(() => rows.replace(many.map((quote) => ({ ...quote, price: quote.price + 1 })))));
+    expect(container.querySelector('[data-part="cells"][data-row="100"]')?.textContent).toBe('101.00');
+  });
+
+  it('renders the selected row when a scroll takes it away or brings it in', () => {
+    const many = Array.from({ length: 200 }, (_, i) => ({ code: `${600000 + i}`, name: `股${i}`, price: i }));
+    const { container, commits, scrollTo, select } = table(elementBuilder, many);
+    const rowPx = parseFloat(
+      (container.querySelector('[data-part="fixed"][data-row="1"]') as HTMLElement).style.top,
+    );
+    act(() => select(120));
+    const before = commits.count;
+    scrollTo(rowPx * 100);
+    expect(commits.count).toBeGreaterThan(before);
+    const selected = container.querySelectorAll('[data-part="fixed"][aria-selected="true"]');
+    expect([...selected].map((row) => row.getAttribute('data-row'))).toEqual(['120']);
   });
 
   it('keeps the animation events of its cells to itself', () => {

@@ -27,14 +27,14 @@ import { QuotationHeader } from './quotation-header';
 import { placeRows } from './row-places';
 import { CELL_CLASSES, DATA_CELL, QuotationRow, rowId, sameCells, type RowCell } from './quotation-row';
 import { RowFeed, type RowSource } from './row-feed';
-import { useShownRows } from './shown-rows';
+import { useShownRows, type ShownRows } from './shown-rows';
 import type { SortType } from './sort-type';
 import {
   columnSpan,
   keyboardRow,
+  rowSlots,
   rowsInView,
   scrollTopShowing,
-  steadyRange,
   type ColumnLayout,
 } from './table-geometry';
 import type { DataCellStyle, EdgeInsets, TableTextStyle } from './table-types';
@@ -253,18 +253,13 @@ function QuotationListWidgetView<T>({
   const slots = useRef(0);
   // The rows in view, without those drawn beyond them: their data cells are written first.
   const visible = useRef({ first: 0, last: -1 });
-  const shown = useShownRows(scroller, count, rowPx, headerPx);
+  const shown = useShownRows(scroller, count, rowPx, headerPx, (next) => moveRows(next));
   visible.current = { first: shown.startIndex, last: shown.endIndex };
   // Nothing is drawn before the scroller has a height: its first measured render draws the rows.
-  const range =
-    shown.endIndex < shown.startIndex
-      ? { indices: [], size: slots.current }
-      : steadyRange({ ...shown, overscan: OVERSCAN, count }, slots.current);
+  const range = rowSlots(shown, OVERSCAN, count, slots.current);
   slots.current = range.size;
   const slotCount = Math.max(range.size, 1);
-  // In slot order, so that the elements keep their place in the document as rows scroll: a moved
-  // element would be laid out afresh, every cell of it.
-  const indices = range.indices.slice().sort((a, b) => (a % slotCount) - (b % slotCount));
+  const { indices } = range;
   const totalHeight = count * rowPx;
 
   const flashValues = useRef<FlashValues>(new Map());
@@ -285,17 +280,18 @@ function QuotationListWidgetView<T>({
     const undo = parts.map(keepAnimationEvents);
     return () => undo.forEach((run) => run());
   }, []);
-  useLayoutEffect(() => {
+  const writeRows = (rows: readonly BuiltRow[]) => {
     const fixed = fixedPart.current?.children;
     const cells = cellsPart.current?.children;
     if (!fixed || !cells) return;
     placeRows(
-      indices.map((index) => ({ index, top: index * rowPx })),
+      rows.map(({ index }) => ({ index, top: index * rowPx })),
       fixed,
       cells,
     );
-    writeDataCells(built, fixed, cells, visible.current, writer, flashValuesOf);
-  });
+    writeDataCells(rows, fixed, cells, visible.current, writer, flashValuesOf);
+  };
+  useLayoutEffect(() => writeRows(built));
   // Between renders the feed writes the changed values itself, or asks for a render.
   const [, rerender] = useState(0);
   useLayoutEffect(
@@ -319,6 +315,23 @@ function QuotationListWidgetView<T>({
     if (selectedIndex !== undefined) setActive(selectedIndex);
   }
   const activeRow = Math.min(active, Math.max(count - 1, 0));
+
+  // A scroll that brings in rows whose views are those of the rows leaving (data and element cells only,
+  // say) writes them into the leaving rows' elements, without a render. A row with a mark of its own (the
+  // selected row, the keyboard's) renders that mark, so it is never taken over this way.
+  const marked = (index: number) => index === selectedIndex || index === activeRow;
+  const keepsPlace = (before: BuiltRow, after: BuiltRow) =>
+    sameRowView(before, after) &&
+    (before.index === after.index || (!marked(before.index) && !marked(after.index)));
+  const moveRows = (next: ShownRows): boolean => {
+    const moved = rowSlots(next, OVERSCAN, count, range.size);
+    if (moved.size !== range.size) return false;
+    const rows = feed.rowsInPlace(moved.indices, keepsPlace)?.rows;
+    if (!rows) return false;
+    visible.current = { first: next.startIndex, last: next.endIndex };
+    writeRows(rows);
+    return true;
+  };
 
   const palette = uiPalette();
   const variables = useMemo(

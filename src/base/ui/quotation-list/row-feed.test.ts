@@ -63,6 +63,19 @@ describe('RowFeed', () => {
     expect(listener.render).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['in place', true],
+    ['not in place', false],
+  ])('moved to other rows %s, writes the new rows or nothing before a render', (_, inPlace) => {
+    const { rows, listener, render, texts, feed } = feedOf(quotes(1, 2, 3));
+    const moved = feed.rowsInPlace([2, 1], () => inPlace);
+    expect(moved?.rows.map((row) => row.index)).toEqual(inPlace ? [2, 1] : undefined);
+    runInAction(() => rows.replace(quotes(1, 2.5, 3.5)));
+    expect(texts()).toEqual(inPlace ? [['3.5元', '2.5元']] : []);
+    expect(listener.render).not.toHaveBeenCalled();
+    if (!inPlace) expect(render().rows.map((row) => row.index)).toEqual([0, 1]);
+  });
+
   it('follows an observable that a cell builder read', () => {
     const { unit, texts } = feedOf(quotes(1, 2));
     runInAction(() => unit.set('港元'));

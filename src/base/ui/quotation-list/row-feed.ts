@@ -51,6 +51,34 @@ export class RowFeed<T> {
     return this.rendered;
   }
 
+  /**
+   * The rows at `indices` if each can show in the elements of the row rendered at its place (`keepsPlace`
+   * of the two), so a scroll writes them without a render; watched from now on. Undefined when the rows
+   * need a render, which is then due: nothing is written before it.
+   */
+  rowsInPlace(
+    indices: readonly number[],
+    keepsPlace: (before: BuiltRow, after: BuiltRow) => boolean,
+  ): FedRows | undefined {
+    const { rendered, source } = this;
+    if (!rendered || !source || this.renderAsked) return undefined;
+    this.indices = indices;
+    const next = this.track(source);
+    const stays =
+      next.count === rendered.count &&
+      next.rows.length === rendered.rows.length &&
+      next.rows.every((row, i) => {
+        const before = rendered.rows[i];
+        return before !== undefined && (row === before || keepsPlace(before, row));
+      });
+    if (!stays) {
+      this.renderAsked = true;
+      return undefined;
+    }
+    this.rendered = next;
+    return next;
+  }
+
   /** Reports changes to `listener` until the returned stop, which also ends the watch. */
   listen(listener: FeedListener): () => void {
     this.listener = listener;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   columnSpan,
   keyboardRow,
+  rowSlots,
   rowsInView,
   scrollTopShowing,
   shownRows,
@@ -39,20 +40,18 @@ describe('steadyRange', () => {
     expect(result.size).toBe(nextSize);
   });
 
-  it('gives rendered rows distinct slots while the window slides', () => {
+  it('gives rendered rows distinct slots in slot order while the window slides', () => {
     let size = 0;
     for (let start = 0; start < 200; start += 1) {
-      const result = steadyRange(
-        { startIndex: start, endIndex: start + 5 + (start % 3), overscan: 3, count: 180 },
-        size,
-      );
+      const result = rowSlots({ startIndex: start, endIndex: start + 5 + (start % 3) }, 3, 180, size);
       size = result.size;
-      expect(new Set(result.indices.map((i) => i % size)).size).toBe(result.indices.length);
+      expect(result.indices.map((i) => i % size)).toEqual(result.indices.map((_, slot) => slot));
     }
   });
 
-  it('renders nothing without rows', () => {
+  it('renders nothing without rows, and nothing before the view is measured', () => {
     expect(steadyRange({ startIndex: 0, endIndex: -1, overscan: 4, count: 0 }, 6).indices).toEqual([]);
+    expect(rowSlots({ startIndex: 0, endIndex: -1 }, 4, 100, 6)).toEqual({ indices: [], size: 6 });
   });
 });
 

@@ -24,6 +24,24 @@ export function steadyRange(window: RowWindow, size: number): { indices: number[
   return { indices, size: nextSize };
 }
 
+/**
+ * The rows to render around the rows shown (`endIndex` below `startIndex`: none, as for a view not measured
+ * yet), in slot order: row i takes slot i mod `size`, so a row scrolling in takes the slot, and the elements, of
+ * the row that just left, and the elements keep their place in the document (a moved element is laid out anew).
+ */
+export function rowSlots(
+  shown: { readonly startIndex: number; readonly endIndex: number },
+  overscan: number,
+  count: number,
+  size: number,
+): { indices: number[]; size: number } {
+  if (shown.endIndex < shown.startIndex) return { indices: [], size };
+  const range = steadyRange({ ...shown, overscan, count }, size);
+  const slots = Math.max(range.size, 1);
+  range.indices.sort((a, b) => (a % slots) - (b % slots));
+  return range;
+}
+
 /** The scrolling columns laid out, from the left edge of the first of them. */
 export interface ColumnLayout {
   /** Width of the fixed column, which covers the left of the view. */

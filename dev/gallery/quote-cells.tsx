@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '../../src/base/theme/css-color';
 import type { CellContent, TableCell } from '../../src/base/ui/quotation-list/data-cell';
+import type { ElementCell } from '../../src/base/ui/quotation-list/element-cell';
 import { SortType } from '../../src/base/ui/quotation-list/sort-type';
 import type { QuoteRow } from './quote-rows';
 import styles from './gallery.module.css';
@@ -14,19 +15,33 @@ function valueCell(value: number, percent: boolean): TableCell {
   return { text: `${(value * 100).toFixed(2)}%`, tone, value };
 }
 
+function textSpan(className: string, text: string): HTMLSpanElement {
+  const span = document.createElement('span');
+  span.className = className;
+  span.textContent = text;
+  return span;
+}
+
+/** Row number, name and code, as an element the table puts in itself: a row scrolling in renders nothing. */
+function nameCell(row: number, { name, code }: QuoteRow): ElementCell {
+  return {
+    key: `${row} ${name} ${code}`,
+    build: () => {
+      const cell = document.createElement('div');
+      cell.className = styles.name ?? '';
+      cell.dataset.cell = 'name';
+      cell.append(textSpan('', `${row + 1} ${name}`), textSpan(styles.code ?? '', code));
+      return cell;
+    },
+  };
+}
+
 /**
- * The cells of the generated quotation table: name and code at the left (a view, in the table's ink),
- * numbers as data elsewhere, signed percentages in the rise and fall colours.
+ * The cells of the generated quotation table, all of them data the table writes itself: name and code at
+ * the left (in the table's ink), numbers elsewhere, signed percentages in the rise and fall colours.
  */
 export function quoteCell(row: number, column: number, item: QuoteRow): CellContent {
-  if (column === 0) {
-    return (
-      <div className={styles.name} data-cell="name">
-        <span>{`${row + 1} ${item.name}`}</span>
-        <span className={styles.code}>{item.code}</span>
-      </div>
-    );
-  }
+  if (column === 0) return nameCell(row, item);
   return valueCell(item.values[column - 1] ?? 0, PERCENT_COLUMNS.has(column));
 }
 

@@ -13,8 +13,8 @@ import type { TableBench } from './main';
  *   still fade (the tick comes 400 ms after the one before), and how many elements each style pass restyled;
  * - `fade`: the 600 ms after a flashing refresh's frame, while its washes fade, with and without flashing
  *   (whether the fading restyles or repaints anything on the main thread);
- * - `scroll`: scrolling down 30 px a frame for 100 frames, per frame.
- * Usage: npx tsx bench/table/frame-trace.ts flash|fade|scroll [repeats] [font]
+ * - `scroll`: scrolling down 30 px a frame for 100 frames, per frame; `GRID=plain` traces the plain-DOM table.
+ * Usage: [GRID=plain] npx tsx bench/table/frame-trace.ts flash|fade|scroll [repeats] [font]
  * (`font`: `cjk` for a stack naming CJK fonts, see `main.tsx`).
  */
 const MODES = ['flash', 'fade', 'scroll'] as const;
@@ -24,6 +24,7 @@ const REPEATS = Number(process.argv[3] ?? 3);
 const FONT = process.argv[4] ?? '';
 const GAP_MS = 400;
 const SCROLL_FRAMES = 100;
+const GRID = MODE === 'scroll' && process.env.GRID === 'plain' ? 'plain' : 'ours';
 
 function ownTimes(events: readonly TraceEvent[]): Map<string, number> {
   const onMain = onRendererMain(events);
@@ -89,7 +90,7 @@ async function main(): Promise<void> {
     for (const flash of MODE === 'scroll' ? ['off'] : ['on', 'off']) {
       const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
       const cdp = await page.context().newCDPSession(page);
-      await page.goto(`${origin}?grid=ours&flash=${flash}&rows=1000&font=${FONT}`);
+      await page.goto(`${origin}?grid=${GRID}&flash=${flash}&rows=1000&font=${FONT}`);
       await page.waitForFunction(() => window.tableBench !== undefined);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.evaluate(() => (window.tableBench as TableBench).mount());
@@ -130,7 +131,7 @@ async function main(): Promise<void> {
       const what = {
         flash: `flash ${flash}: per refresh frame`,
         fade: `flash ${flash}: per ${FADE_MS} ms after a refresh`,
-        scroll: 'scrolling down 30 px: per frame',
+        scroll: `${GRID}, scrolling down 30 px: per frame`,
       }[MODE];
       const busy = [...events.values()].reduce((sum, ms) => sum + ms, 0) / frames;
       print(`${what}, trace events by own time (ms; all: ${busy.toFixed(1)})`, per(events));

@@ -4,14 +4,18 @@ export interface RowPlace {
   readonly top: number;
 }
 
-function place(part: Element | undefined, { index, top }: RowPlace, fixed: boolean): void {
+/** The place last written into each row part: reading the element's style back costs more than this look-up. */
+const written = new WeakMap<Element, RowPlace>();
+
+function place(part: Element | undefined, row: RowPlace, fixed: boolean): void {
   if (!(part instanceof HTMLElement)) return;
-  const offset = `${top}px`;
-  if (part.style.top !== offset) part.style.top = offset;
-  const row = String(index);
-  if (part.dataset.row === row) return;
-  part.dataset.row = row;
-  if (fixed) part.setAttribute('aria-rowindex', String(index + 2));
+  const last = written.get(part);
+  if (last?.top === row.top && last.index === row.index) return;
+  written.set(part, row);
+  if (last?.top !== row.top) part.style.top = `${row.top}px`;
+  if (last?.index === row.index) return;
+  part.dataset.row = String(row.index);
+  if (fixed) part.setAttribute('aria-rowindex', String(row.index + 2));
 }
 
 /**

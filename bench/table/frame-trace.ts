@@ -100,6 +100,7 @@ async function main(): Promise<void> {
       const functions = new Map<string, number>();
       const restyled: number[] = [];
       const laidOut: string[] = [];
+      const dispatch = new Map<string, number>();
       let frames = 0;
       for (let repeat = 0; repeat < REPEATS; repeat += 1) {
         const seed = 2 + 2 * repeat;
@@ -119,6 +120,11 @@ async function main(): Promise<void> {
         add(events, ownTimes(trace), 1);
         add(functions, functionTimes(profile as never), 1);
         for (const e of trace) {
+          const data = e.args?.data as { type?: string } | undefined;
+          if (e.ph === 'X' && (e.name === 'EventDispatch' || e.name === 'FireAnimationFrame')) {
+            const key = `${e.name} ${data?.type ?? ''} (total)`;
+            dispatch.set(key, (dispatch.get(key) ?? 0) + (e.dur ?? 0) / 1000);
+          }
           const count =
             e.args?.elementCount ?? (e.args?.data as { elementCount?: number } | undefined)?.elementCount;
           if (e.name === 'UpdateLayoutTree' && typeof count === 'number') restyled.push(count);
@@ -136,6 +142,7 @@ async function main(): Promise<void> {
       const busy = [...events.values()].reduce((sum, ms) => sum + ms, 0) / frames;
       print(`${what}, trace events by own time (ms; all: ${busy.toFixed(1)})`, per(events));
       print(`${what}, JavaScript functions by self time (ms, profiled)`, per(functions));
+      print(`${what}, scroll events and animation frames, whole duration (ms)`, per(dispatch));
       console.log(`  elements restyled per style pass: ${restyled.slice(0, 40).join(', ')}`);
       console.log(`  layouts (dirty / all objects, time): ${laidOut.slice(0, 40).join(', ')}`);
       await page.close();

@@ -100,8 +100,16 @@ window.tableBench = {
     const intervals: number[] = [];
     let last = await frame();
     for (let i = 0; i < frames; i += 1) {
-      if (axis === 'down') vertical.scrollTop += step;
-      else horizontal.scrollLeft += step;
+      // At the end of the table nothing changes, and frames come at the display's pace: they are not counted.
+      if (axis === 'down') {
+        const top = vertical.scrollTop;
+        vertical.scrollTop = top + step;
+        if (vertical.scrollTop === top) break;
+      } else {
+        const left = horizontal.scrollLeft;
+        horizontal.scrollLeft = left + step;
+        if (horizontal.scrollLeft === left) break;
+      }
       const now = await frame();
       intervals.push(now - last);
       last = now;

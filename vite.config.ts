@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, mergeConfig, type UserConfig } from 'vite';
+import { defineConfig, mergeConfig, type Rolldown, type UserConfig } from 'vite';
 import { devCsp } from './scripts/vite-dev-csp.js';
 import { fileBuild } from './scripts/vite-file-build.js';
 import { preloadRouteCode } from './scripts/vite-route-preload.js';
@@ -15,6 +15,15 @@ const ROUTE_PRELOAD = {
   firstPages: [MESSAGE_CENTER_PAGE, LEADING_THEMES_PAGE],
   wholePages: [MESSAGE_CENTER_PAGE],
 };
+
+// V8 compiles every function of a file that starts with this comment on the thread that streams the file in,
+// instead of on the main thread at each function's first call. Only the libraries' chunk has it: it arrives last
+// of the first load, and React's first renders otherwise compile its code between its arrival and the first paint.
+const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
+const librariesChunkHint = (chunk: Rolldown.RenderedChunk): string =>
+  !chunk.isEntry && chunk.moduleIds.some((id) => id.includes('/node_modules/react-dom/'))
+    ? COMPILE_ALL_HINT
+    : '';
 
 // The module builds alone into dist/ with relative asset addresses, so a host can load it from any path.
 // The dev host (dev/host/) is only served by the dev server, never built into dist/.
@@ -44,6 +53,8 @@ const moduleConfig: UserConfig = {
       // The debug log writes in development builds only (`TQLog.enabled`): production builds drop its calls with
       // their texts, and the masking code of the lines with host values with them.
       treeshake: { manualPureFunctions: ['TQLog.d', 'logMasked'] },
+      // After minification, which would drop the comment.
+      output: { postBanner: librariesChunkHint },
     },
     // Every WebView the module targets preloads modules itself (Android System WebView, iOS 17's WebKit);
     // older ones only lose the head start of the preloaded chunks.

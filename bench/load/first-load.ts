@@ -69,5 +69,14 @@ export function firstLoadSets(outDir: string): LoadSet[] {
   return [set('shell', shell), ...routes];
 }
 
+/** gzip -9 bytes of every JS file the built HTML loads or preloads. */
+export function htmlJsGzip(outDir: string): number {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/(?:src|href)="\.\/([^"]+\.js)"/g)].reduce(
+    (sum, [, file = '']) => sum + gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length,
+    0,
+  );
+}
+
 /** "12.3" for 12,595 bytes. */
 export const kib = (bytes: number): string => (bytes / 1024).toFixed(1);

@@ -9,7 +9,7 @@ import { build, transformWithOxc } from 'vite';
 import { createDemoServer } from '../../dev/server/app';
 import { messageCenterArgs, subjectArgs } from '../../dev/host/logic/sample-args';
 import { median } from '../support/stats';
-import { firstLoadSets, kib } from './first-load';
+import { firstLoadSets, htmlJsGzip, kib } from './first-load';
 import { folderFiles, startGzipServer } from './gzip-server';
 import type { StandInRoute } from './host-stand-in';
 import { runLighthouse, type LighthouseFigures } from './lighthouse-run';
@@ -57,6 +57,8 @@ interface LoadFigures {
   pushed: number;
   /** When the last answer of the page's own requests (to the back end, not its files) ended; NaN without one. */
   answered: number;
+  /** When the last JS file asked for before `ready` (the hello world: before its LCP) had arrived. */
+  codeIn: number;
   longestTask: number;
   tasksOver50: number;
   jsBytes: number;
@@ -171,6 +173,7 @@ async function measureLoad(browser: Browser, url: string, profileTo?: string): P
           ready: number;
           pushed: number;
           answered: number;
+          codeIn: number;
           jsBytes: number;
           waterfall: string[];
         }>((done) => {
@@ -180,6 +183,7 @@ async function measureLoad(browser: Browser, url: string, profileTo?: string): P
             ready: performance.getEntriesByName('tq-ready')[0]?.startTime ?? Number.NaN,
             pushed: performance.getEntriesByName('tq-pushed')[0]?.startTime ?? Number.NaN,
             answered: Number.NaN,
+            codeIn: Number.NaN,
             jsBytes: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
               .filter((entry) => entry.name.endsWith('.js') && !entry.name.endsWith('/host-stand-in.js'))
               .reduce((sum, entry) => sum + entry.encodedBodySize, 0),
@@ -213,6 +217,12 @@ async function measureLoad(browser: Browser, url: string, profileTo?: string): P
               )
               .map((entry) => entry.responseEnd);
             if (answers.length > 0) result.answered = Math.max(...answers);
+            const asked = Number.isNaN(result.ready) ? last.startTime : result.ready;
+            result.codeIn = Math.max(
+              ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+                .filter((entry) => entry.name.endsWith('.js') && entry.startTime < asked)
+                .map((entry) => entry.responseEnd),
+            );
             result.lcpElement = last.element
               ? `${last.element.tagName.toLowerCase()} "${(last.element.textContent ?? '').trim().slice(0, 12)}"`
               : '(removed)';
@@ -252,6 +262,9 @@ function printSizes(moduleDir: string): void {
       'shell + this JS KiB': set.name === 'shell' ? '' : kib((sets[0]?.jsGzip ?? 0) + set.jsGzip),
     })),
   );
+  console.log(
+    `JS the HTML loads or preloads: ${htmlJsGzip(moduleDir).toLocaleString('en-US')} bytes gzip -9`,
+  );
 }
 
 function printLoads(samples: Record<PageName, LoadFigures[]>): void {
@@ -274,6 +287,9 @@ function printLoads(samples: Record<PageName, LoadFigures[]>): void {
         'ready ms': ms(median(runs.map((run) => run.ready))),
         'pushed ms': ms(median(runs.map((run) => run.pushed))),
         'answer → LCP ms': ms(median(runs.map((run) => run.lcp - run.answered))),
+        'code in ms': ms(median(runs.map((run) => run.codeIn))),
+        'code in → ready ms': ms(median(runs.map((run) => run.ready - run.codeIn))),
+        'code in → LCP ms': ms(median(runs.map((run) => run.lcp - run.codeIn))),
         'JS KiB': kib(median(runs.map((run) => run.jsBytes))),
         'LCP element': runs.at(-1)?.lcpElement ?? '',
       };

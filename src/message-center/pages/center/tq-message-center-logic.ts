@@ -78,6 +78,9 @@ export class TQMessageCenterLogic extends RefreshListController<TQMessageModel> 
       const answer = this._sendMessageRequest();
       // Read below once the unread answer is in; left unread when that failed.
       answer?.catch(() => undefined);
+      // The first time text compiles the patterns and sets up the time zone's rules: written once now, while the
+      // answers are on their way, rather than with the rows.
+      this._formatDate('2000-01-01 00:00');
       await unread;
       const categories = await this._applyMessageAnswer(answer);
       this.setFailureText(undefined);

@@ -1,3 +1,6 @@
+import type { CDPSession } from 'playwright-core';
+import { recordTrace, type TraceEvent } from '../support/trace';
+
 /** A V8 CPU profile as CDP's `Profiler.stop` gives it. */
 export interface CpuProfile {
   nodes: {
@@ -42,4 +45,26 @@ export function sampledTimes(
     }
   });
   return { self, inclusive };
+}
+
+/** A trace of `work` with `categories`, and a CPU profile of it sampled every `intervalUs`. */
+export async function traceAndProfile(
+  cdp: CDPSession,
+  categories: string,
+  intervalUs: number,
+  work: () => Promise<unknown>,
+): Promise<{ events: TraceEvent[]; profile: CpuProfile }> {
+  let profile: CpuProfile | undefined;
+  const events = await recordTrace(cdp, categories, async () => {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: intervalUs });
+    await cdp.send('Profiler.start');
+    try {
+      await work();
+    } finally {
+      profile = ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile;
+    }
+  });
+  if (!profile) throw new Error('no CPU profile');
+  return { events, profile };
 }

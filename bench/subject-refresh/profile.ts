@@ -1,6 +1,6 @@
-import { sampledTimes, type CpuProfile } from './cpu-profile';
+import { sampledTimes, traceAndProfile } from './cpu-profile';
 import { openProfiledPage } from './profiled-page';
-import { onRendererMain, recordTrace, type TraceEvent } from '../support/trace';
+import { onRendererMain, type TraceEvent } from '../support/trace';
 
 /**
  * Where a tick's main-thread time goes: a CPU profile of ticks of the page (production build, not minified)
@@ -20,17 +20,11 @@ try {
   );
   console.log('animations:', animations);
   // One tick's main-thread tasks in order, with what ran in each.
-  let tickProfile: CpuProfile | undefined;
-  const events = await recordTrace(
+  const { events, profile: tickProfile } = await traceAndProfile(
     cdp,
     'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8.execute',
-    async () => {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
-      await cdp.send('Profiler.start');
-      await tick(2);
-      tickProfile = ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile;
-    },
+    50,
+    () => tick(2),
   );
   const isMain = onRendererMain(events);
   const onMain = events.filter((e) => e.ph === 'X' && isMain(e)).sort((a, b) => a.ts - b.ts);
@@ -68,7 +62,7 @@ try {
   console.log(
     `sector answer → paint: ${((paintedAt - (answerTask?.ts ?? answeredAt)) / 1000).toFixed(1)} ms of trace`,
   );
-  if (longest && tickProfile) {
+  if (longest) {
     const end = longest.ts + (longest.dur ?? 0);
     const { self: selfIn } = sampledTimes(tickProfile, (at) => at >= longest.ts && at <= end, 50);
     console.log(`longest task from the answer to its paint ${((longest.dur ?? 0) / 1000).toFixed(1)} ms:`);
@@ -77,21 +71,21 @@ try {
   }
   // Ten ticks whose answers change, traced and profiled: where the time from each sector answer to the frame
   // that paints it goes (main-thread phases of the trace, and the JavaScript by function, inclusive).
-  let loopProfile: CpuProfile | undefined;
   const results: (number | undefined)[] = [];
-  const loopEvents = await recordTrace(cdp, 'toplevel,devtools.timeline', async () => {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-    await cdp.send('Profiler.start');
-    for (let minute = 3; minute < 13; minute += 1) {
-      const result = await tick(minute);
-      results.push(result?.answerToPaint);
-      console.log(
-        `answer→write ${result?.answerToWrite.toFixed(1)} ms, answer→paint ${result?.answerToPaint.toFixed(1)} ms`,
-      );
-    }
-    loopProfile = ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile;
-  });
+  const { events: loopEvents, profile: loopProfile } = await traceAndProfile(
+    cdp,
+    'toplevel,devtools.timeline',
+    100,
+    async () => {
+      for (let minute = 3; minute < 13; minute += 1) {
+        const result = await tick(minute);
+        results.push(result?.answerToPaint);
+        console.log(
+          `answer→write ${result?.answerToWrite.toFixed(1)} ms, answer→paint ${result?.answerToPaint.toFixed(1)} ms`,
+        );
+      }
+    },
+  );
   console.log(`answer→paint: ${results.map((ms) => ms?.toFixed(1)).join(', ')} ms`);
   const loopMain = onRendererMain(loopEvents);
   const mainEvents = loopEvents.filter((e) => e.ph === 'X' && loopMain(e)).sort((a, b) => a.ts - b.ts);
@@ -117,7 +111,7 @@ try {
     console.log(`${perAnswer(us)} ms  ${phase}`);
   }
   // The functions that make up the answer's handling, from the samples in the windows.
-  const { self: selfTime, inclusive } = sampledTimes(loopProfile as CpuProfile, inWindows, 100);
+  const { self: selfTime, inclusive } = sampledTimes(loopProfile, inWindows, 100);
   const named = [
     ['(root)', 'all sampled time'],
     ['(program)', 'the browser outside JavaScript'],

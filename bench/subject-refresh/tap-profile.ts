@@ -1,6 +1,6 @@
-import { sampledTimes, type CpuProfile } from './cpu-profile';
+import { sampledTimes, traceAndProfile } from './cpu-profile';
 import { openProfiledPage } from './profiled-page';
-import { onRendererMain, recordTrace, type TraceEvent } from '../support/trace';
+import { onRendererMain, type TraceEvent } from '../support/trace';
 
 /**
  * Where the time from a row tap to the painted detail goes: six taps traced and profiled (production build,
@@ -13,18 +13,14 @@ const { page, cdp, tick, close } = await openProfiledPage(Number(process.argv[2]
 try {
   await tick(0);
   await tick(1);
-  let profile: CpuProfile | undefined;
   const taps: number[] = [];
-  const events = await recordTrace(
+  const { events, profile } = await traceAndProfile(
     cdp,
     'toplevel,devtools.timeline,disabled-by-default-devtools.timeline',
+    100,
     async () => {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-      await cdp.send('Profiler.start');
       for (let i = 0; i < TAPS; i += 1)
         taps.push(await page.evaluate((row) => window.subjectBench?.tapRow(row) ?? NaN, 1 + (i % 4)));
-      profile = ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile;
     },
   );
   console.log(`row tap → detail painted: ${taps.map((ms) => ms.toFixed(1)).join(', ')} ms`);
@@ -68,7 +64,7 @@ try {
       .reduce((sum, e) => sum + (e.dur ?? 0), 0);
     console.log(`${perTap(us)} ms  ${phase}`);
   }
-  const { self, inclusive } = sampledTimes(profile as CpuProfile, inWindows, 100);
+  const { self, inclusive } = sampledTimes(profile, inWindows, 100);
   console.log('self time:');
   for (const [key, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 20))
     console.log(`${perTap(us)} ms  ${key}`);

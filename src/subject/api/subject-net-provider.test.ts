@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { answered } from '../../../tests/support/answered';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpApi } from '../../base/network/http-api';
 import { NO_ADDRESS_MESSAGE } from '../../base/network/http-manager';
@@ -275,10 +276,9 @@ describe('SubjectNetProvider answers', () => {
         [2, '低空经济', 0.01, '2级'],
       ]),
     );
-    const sectors = await provider.fetchTuyereSectors(
-      new TuyereSectorReq(20240815, TuyereType.all, SORT, []),
+    const sectors = answered(
+      await provider.fetchTuyereSectors(new TuyereSectorReq(20240815, TuyereType.all, SORT, [])),
     );
-    if (sectors instanceof RequestFailure) throw sectors;
     expect(sectors.map((s) => [s.blockId, s.name, s.rise, s.windLevel])).toEqual([
       [1, '人工智能', 0, ''],
       [2, '低空经济', 0.01, '2级'],

@@ -12,6 +12,7 @@ import { NetConfig, netConfigs } from '../../../../src/subject/api/net-config';
 import { SubjectNetProvider } from '../../../../src/subject/api/subject-net-provider';
 import type { ConstituentStock } from '../../../../src/subject/model/constituent-stock';
 import type { SubjectTableSet } from '../../../../src/subject/model/subject-table-set';
+import { answered } from '../../../../tests/support/answered';
 import { createDemoServer, type DemoServer } from '../../app';
 
 const DAY = 20240815;
@@ -27,16 +28,10 @@ let server: DemoServer;
 const provider = new SubjectNetProvider();
 let sectors: SubjectTableSet[];
 
-/** The rows of a list answer; a failed request fails the test. */
-function rowsOf<T>(outcome: T[] | RequestFailure): T[] {
-  if (outcome instanceof RequestFailure) throw outcome;
-  return outcome;
-}
-
 const sectorList = async (type: TuyereType) =>
-  rowsOf(await provider.fetchTuyereSectors(new TuyereSectorReq(DAY, type, RISE_DESC, [])));
+  answered(await provider.fetchTuyereSectors(new TuyereSectorReq(DAY, type, RISE_DESC, [])));
 const stocksPage = async (blockId: number, begin: number, count: number, sort = RISE_DESC) =>
-  rowsOf(await provider.fetchLeadingStocks(new LeadingStockReq(DAY, blockId, sort, [], begin, count)));
+  answered(await provider.fetchLeadingStocks(new LeadingStockReq(DAY, blockId, sort, [], begin, count)));
 
 beforeAll(async () => {
   server = await createDemoServer({ port: 0 });
@@ -161,7 +156,9 @@ describe('the theme providers against the demo server', () => {
         await provider.fetchTuyereSectors(new TuyereSectorReq(DAY, TuyereType.all, RISE_DESC, [])),
       ).toBeInstanceOf(RequestFailure);
       expect(
-        await provider.fetchLeadingStocks(new LeadingStockReq(DAY, sectors[0].blockId, RISE_DESC, [], 11, 10)),
+        await provider.fetchLeadingStocks(
+          new LeadingStockReq(DAY, sectors[0].blockId, RISE_DESC, [], 11, 10),
+        ),
       ).toBeInstanceOf(RequestFailure);
       expect(
         await provider.fetchTuyereAnalysis(new TuyereAnalysisReq(DAY, sectors[0].blockId, ALL_PARTS)),

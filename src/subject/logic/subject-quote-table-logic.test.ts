@@ -243,8 +243,9 @@ describe('SubjectQuoteTableLogic', () => {
         expect(page.table.dataList).toHaveLength(0);
         expect(page.table.freshness.state).toEqual({ kind: 'fresh', at: goodAt });
         expect(services.subjectProvider.fetchTuyereAnalysis).toHaveBeenCalledTimes(tabLoads);
-        await page.table.onRefresh();
         expect(sectorRequest(services)).toMatchObject(asked);
+        await page.table.onRefresh();
+        expect(sectorRequest(services)).toEqual(sectorRequest(services, -2));
         expect(page.table.viewState).toBe(ViewState.idle);
         expect(page.table.dataList.map((row) => row.blockId)).toEqual([1, 2, 3]);
         expect(page.table.freshness.state).toEqual({ kind: 'fresh', at: services.clock.now() });

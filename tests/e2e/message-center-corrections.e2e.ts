@@ -223,6 +223,52 @@ describe('a failed save', () => {
   });
 });
 
+describe('a failed load', () => {
+  const RETRY = '网络错误,点击重试';
+
+  it.each<[string, Scheme, Fault, string]>([
+    ['status 500', 'light', { status: 500 }, '错误码：500 错误信息：Internal Server Error'],
+    ['a redirect', 'dark', { status: 302 }, '错误码：302 错误信息：Found'],
+  ])(
+    'of every route (%s) shows the toast, then the retry and never "暂无数据"; the retry loads (%s)',
+    async (_case, scheme, fault, told) => {
+      demo.faults.set('message-center', '*', fault);
+      const open = await openHost(scheme);
+      await open.press('open-message-center');
+      const frame = await open.moduleFrame();
+      const toast = frame.getByRole('status').getByText(told);
+      await toast.waitFor();
+      await toast.waitFor({ state: 'detached', timeout: 10_000 });
+      const retry = frame.locator(CENTER).getByRole('button', { name: RETRY });
+      await retry.waitFor();
+      expect(await frame.locator(CENTER).getByText('暂无数据').count()).toBe(0);
+      await shoot(open, `center-failed-${scheme}`);
+
+      demo.faults.clear();
+      await retry.click();
+      await frame.locator(`${CENTER} [data-push-type-id]`).first().waitFor();
+    },
+  );
+
+  it.each<Scheme>(['light', 'dark'])(
+    'of a message list shows its retry, which loads the messages (%s)',
+    async (scheme) => {
+      const open = await openHost(scheme);
+      const frame = await openCenter(open);
+      demo.faults.set('message-center', '*', { status: 500 });
+      await frame.locator(`${CENTER} [data-push-type-id="1800"]`).click();
+      const retry = frame.locator(LIST).getByRole('button', { name: RETRY });
+      await retry.waitFor();
+      expect(await frame.locator(LIST).getByText('暂无数据').count()).toBe(0);
+      await shoot(open, `message-list-failed-${scheme}`);
+
+      demo.faults.clear();
+      await retry.click();
+      await frame.locator(`${LIST} article`).first().waitFor();
+    },
+  );
+});
+
 describe('a refused session', () => {
   it.each(['light', 'dark'] as const)("shows the service's words, %s", async (scheme) => {
     const open = await openHost(scheme);

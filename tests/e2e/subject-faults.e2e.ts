@@ -64,33 +64,31 @@ async function withFault(
 
 const states = (frame: Frame, area: string) => frame.locator(`${PAGE} ${area} [data-table-state]`);
 
-/** Waits until the area shows the empty view or the retry button, never the loading box for good. */
+/** Waits until the area shows the retry button: a failure never ends in the loading box or "暂无数据". */
 async function settlesClearly(frame: Frame, area: string, within: number): Promise<void> {
-  await frame
-    .locator(`${PAGE} ${area} [data-table-state="empty"], ${PAGE} ${area} [data-table-state="error"]`)
-    .waitFor({ timeout: within });
+  await frame.locator(`${PAGE} ${area} [data-table-state="error"]`).waitFor({ timeout: within });
   const shown = await states(frame, area).first().textContent();
-  if (!/暂无数据|网络错误,点击重试/.test(shown ?? '')) throw new Error(`unclear state: ${shown}`);
+  if (shown !== '网络错误,点击重试') throw new Error(`unclear state: ${shown}`);
 }
 
 const waitFor = (fault: FaultName) => (fault === 'no answer' ? GIVE_UP_MS : 10_000);
 
 describe.concurrent('the leading-themes page with a failing demo route', () => {
   it.each(['500', 'malformed', 'no answer'] as const)(
-    'the sector list answering %s shows empty or retry, and the detail its empty form',
+    'the sector list answering %s shows its retry, and the tab area the failure',
     async (fault) => {
       await withFault('subject', SECTOR_ROUTE, fault, async (frame) => {
         if (fault === 'no answer')
           await frame.locator(`${PAGE} [data-sector-table] [role="status"]`).waitFor();
         await settlesClearly(frame, '[data-sector-table]', waitFor(fault));
-        await frame.locator(`${PAGE} [data-block="涨跌幅"]`).getByText('--').waitFor();
+        await frame.locator(`${PAGE} [role="tabpanel"]`).getByText('加载失败，点击重试').waitFor();
       });
     },
     60_000,
   );
 
   it.each(['500', 'malformed', 'no answer'] as const)(
-    'the constituents answering %s show empty or retry',
+    'the constituents answering %s show their retry',
     async (fault) => {
       await withFault('subject', STOCK_ROUTE, fault, async (frame, host) => {
         await frame.locator(PAGE).getByRole('tab', { name: '成分股' }).click();

@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpResult } from '../../base/network/http-result';
+import { RequestFailure } from '../../base/network/request-failure';
 import { TQHttpPostApi } from '../../base/network/tq-http-post-api';
-import {
-  failureAwareSender,
-  refusalAwareSender,
-  refusalOf,
-  RequestFailure,
-  ServiceRefusal,
-} from './service-refusal';
+import { failureAwareSender, refusalAwareSender, refusalOf, ServiceRefusal } from './service-refusal';
 
 describe('refusalOf', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { isJsonObject } from '../../base/json/json-value';
+import { RequestFailure } from '../../base/network/request-failure';
 import type { RequestSender } from '../../base/network/request-sender';
 
 /**
@@ -12,14 +13,6 @@ export class ServiceRefusal extends Error {
   ) {
     super(message);
     this.name = 'ServiceRefusal';
-  }
-}
-
-/** A request that got no answer to read; the message is the HTTP manager's error text, for the debug log. */
-export class RequestFailure extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'RequestFailure';
   }
 }
 

@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answered } from '../../../tests/support/answered';
 import { startLoopbackServer, type LoopbackServer } from '../../../tests/support/loopback-server';
 import { JsonTypeError } from '../../base/json/json-fields';
 import { Method } from '../../base/network/http-api';
 import { HttpManager } from '../../base/network/http-manager';
+import { RequestFailure } from '../../base/network/request-failure';
 import { Overlay } from '../../base/overlay/overlay';
 import { MessageCenterPaths } from './message-center-paths';
 import { TQMessageProvider } from './tq-message-provider';
@@ -63,18 +65,21 @@ describe('TQMessageProvider request', () => {
   });
 
   it.each([
-    ['fetchMessageCenterList', undefined],
-    ['fetchMessageUnreadList', undefined],
-    ['fetchMessageList', undefined],
-    ['fetchCleanAllUnread', false],
-    ['fetchMessageRead', false],
-    ['fetchAllMessageSort', false],
-  ] as const)('%s toasts the error text of a failed request and gives %s', async (operation, failure) => {
-    await expect(provider[operation](`${server.url}/status/500?message=Busy`, 'S', BODY)).resolves.toBe(
-      failure,
-    );
-    expect(Overlay.toast).toHaveBeenCalledWith('错误码：500 错误信息：Busy');
-  });
+    ['fetchMessageCenterList', 'its failure', expect.any(RequestFailure) as unknown],
+    ['fetchMessageUnreadList', 'its failure', expect.any(RequestFailure) as unknown],
+    ['fetchMessageList', 'its failure', expect.any(RequestFailure) as unknown],
+    ['fetchCleanAllUnread', 'false', false],
+    ['fetchMessageRead', 'false', false],
+    ['fetchAllMessageSort', 'false', false],
+  ] as const)(
+    '%s toasts the error text of a failed request and gives %s',
+    async (operation, _gives, failure) => {
+      await expect(provider[operation](`${server.url}/status/500?message=Busy`, 'S', BODY)).resolves.toEqual(
+        failure,
+      );
+      expect(Overlay.toast).toHaveBeenCalledWith('错误码：500 错误信息：Busy');
+    },
+  );
 
   it('rejects an accepted answer whose body is no JSON object', async () => {
     await expect(provider.fetchMessageRead(`${server.url}/text?body=%5B1%5D`, 'S', BODY)).rejects.toThrow(
@@ -92,7 +97,7 @@ describe('TQMessageProvider list answers', () => {
         { pushTypeId: 100, sort: 1, showFlag: 0 },
       ],
     });
-    const list = await provider.fetchMessageCenterList(url(), 'S', BODY);
+    const list = answered(await provider.fetchMessageCenterList(url(), 'S', BODY));
     expect(list?.map((c) => c.pushTypeId)).toEqual([200, 100]);
   });
 
@@ -127,7 +132,7 @@ describe('TQMessageProvider list answers', () => {
 
   it('uses only the first message page', async () => {
     answer({ result: [{ name: '策略信号', type: 2000, infos: [{ id: '3' }] }, 'ignored'] });
-    const page = await provider.fetchMessageList(url(), 'S', BODY);
+    const page = answered(await provider.fetchMessageList(url(), 'S', BODY));
     expect(page?.name).toBe('策略信号');
     expect(page?.infos[0].id).toBe(3);
   });

@@ -1,5 +1,6 @@
 import { asObject, field, JsonTypeError, type JsonMap } from '../../base/json/json-fields';
 import type { HttpResult } from '../../base/network/http-result';
+import { RequestFailure } from '../../base/network/request-failure';
 import { sendViaHttpManager, type RequestSender } from '../../base/network/request-sender';
 import { Overlay } from '../../base/overlay/overlay';
 import type { TQMessageDetailListEntity } from '../model/tq-message-detail-list-entity';
@@ -11,8 +12,9 @@ import { messageRequest, type MessageRequestBody } from './message-request';
 /**
  * The message-center service. Each operation posts its body to the whole address it is given, with the one header
  * "sessionCode" in that request's own context (so it never reaches another service, nor follows a redirect).
- * A failed request, or an answer without a usable list or with a non-zero code, shows a toast and gives undefined
- * or false; a malformed answer rejects with a JsonTypeError and shows nothing.
+ * A failed request shows its toast and gives a `RequestFailure` (false for the updates), so that a list shows its
+ * retry rather than an empty page; an answer without a usable list or with a non-zero code shows the service's
+ * message and gives undefined or false; a malformed answer rejects with a JsonTypeError and shows nothing.
  */
 export class TQMessageProvider {
   constructor(private readonly send: RequestSender = sendViaHttpManager) {}
@@ -22,8 +24,8 @@ export class TQMessageProvider {
     url: string,
     sessionCode: string,
     body: MessageRequestBody,
-  ): Promise<TQMessageModel[] | undefined> {
-    return readAnswer(await this.post(url, sessionCode, body), undefined, (answer) => {
+  ): Promise<TQMessageModel[] | undefined | RequestFailure> {
+    return readAnswer(await this.post(url, sessionCode, body), (answer) => {
       const list = nonEmptyObjectList(field(answer, 'result'), 'result');
       return list ? list.map((json) => TQMessageModel.fromJson(json)) : toastMessage(answer, undefined);
     });
@@ -34,8 +36,8 @@ export class TQMessageProvider {
     url: string,
     sessionCode: string,
     body: MessageRequestBody,
-  ): Promise<TQMessageUnreadModel[] | undefined> {
-    return readAnswer(await this.post(url, sessionCode, body), undefined, (answer) => {
+  ): Promise<TQMessageUnreadModel[] | undefined | RequestFailure> {
+    return readAnswer(await this.post(url, sessionCode, body), (answer) => {
       const result = asObject(field(answer, 'result'), 'result');
       const list = nonEmptyObjectList(field(result, 'list'), 'list');
       return list ? list.map((json) => TQMessageUnreadModel.fromJson(json)) : toastMessage(answer, undefined);
@@ -44,7 +46,7 @@ export class TQMessageProvider {
 
   /** Marks categories read, body {"userId", "msgTypeIds"}. */
   async fetchCleanAllUnread(url: string, sessionCode: string, body: MessageRequestBody): Promise<boolean> {
-    return readAnswer(await this.post(url, sessionCode, body), false, codeIsZero);
+    return readAnswer(await this.post(url, sessionCode, body), codeIsZero) === true;
   }
 
   /** One page of a category, body {"userId", "pageNum", "pageSize", "type", "language"}. */
@@ -52,13 +54,13 @@ export class TQMessageProvider {
     url: string,
     sessionCode: string,
     body: MessageRequestBody,
-  ): Promise<TQMessageDetailListEntity | undefined> {
+  ): Promise<TQMessageDetailListEntity | undefined | RequestFailure> {
     // The page's reader is fetched with the page's first request, not with the message center, which never needs it.
     const [sent, { jsonConvert }] = await Promise.all([
       this.post(url, sessionCode, body),
       import('../converters/json-convert'),
     ]);
-    return readAnswer(sent, undefined, (answer) => {
+    return readAnswer(sent, (answer) => {
       const result = field(answer, 'result');
       if (!Array.isArray(result) || result.length === 0) return toastMessage(answer, undefined);
       const first = asObject(result[0], 'result[0]');
@@ -71,12 +73,12 @@ export class TQMessageProvider {
 
   /** Marks one category read, body {"userId", "msgTypeId"}. */
   async fetchMessageRead(url: string, sessionCode: string, body: MessageRequestBody): Promise<boolean> {
-    return readAnswer(await this.post(url, sessionCode, body), false, codeIsZero);
+    return readAnswer(await this.post(url, sessionCode, body), codeIsZero) === true;
   }
 
   /** Saves the order and switches, body {"userId", "pushTypeSortList"}. */
   async fetchAllMessageSort(url: string, sessionCode: string, body: MessageRequestBody): Promise<boolean> {
-    return readAnswer(await this.post(url, sessionCode, body), false, codeIsZero);
+    return readAnswer(await this.post(url, sessionCode, body), codeIsZero) === true;
   }
 
   private post(url: string, sessionCode: string, body: MessageRequestBody): Promise<HttpResult> {
@@ -84,10 +86,11 @@ export class TQMessageProvider {
   }
 }
 
-function readAnswer<T, F>(result: HttpResult, failure: F, read: (answer: JsonMap) => T): T | F {
+function readAnswer<T>(result: HttpResult, read: (answer: JsonMap) => T): T | RequestFailure {
   if (!result.success) {
-    void Overlay.toast(result.message ?? '');
-    return failure;
+    const message = result.message ?? '';
+    void Overlay.toast(message);
+    return new RequestFailure(message);
   }
   // An accepted status whose body is no JSON object carries nothing that can be read.
   return read(asObject(result.data, 'answer'));

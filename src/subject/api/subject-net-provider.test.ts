@@ -1,8 +1,10 @@
 import fc from 'fast-check';
+import { answered } from '../../../tests/support/answered';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpApi } from '../../base/network/http-api';
 import { NO_ADDRESS_MESSAGE } from '../../base/network/http-manager';
 import type { HttpResult } from '../../base/network/http-result';
+import { RequestFailure } from '../../base/network/request-failure';
 import { sendViaHttpManager } from '../../base/network/request-sender';
 import { BlockDetailSet } from '../model/block-detail-set';
 import { RiseRange } from '../model/rise-range';
@@ -43,18 +45,19 @@ const ok = (data: unknown) => ({ success: true, data });
 const table = (fields: string[], data: unknown[], code: unknown = 0) =>
   ok({ code, msg: '', body: { trade_date: 20240815, fields, data } });
 
+/** `fallback`: what each operation yields for a request that brought nothing to read. */
 const OPERATIONS = [
   {
     name: 'fetchTuyereSectors',
     run: (p: SubjectNetProvider) =>
       p.fetchTuyereSectors(new TuyereSectorReq(20240815, TuyereType.all, SORT, [])),
-    fallback: [],
+    fallback: expect.any(RequestFailure) as unknown,
   },
   {
     name: 'fetchLeadingStocks',
     run: (p: SubjectNetProvider) =>
       p.fetchLeadingStocks(new LeadingStockReq(20240815, 580947, SORT, [], 0, 10)),
-    fallback: [],
+    fallback: expect.any(RequestFailure) as unknown,
   },
   {
     name: 'fetchSectorHeatChartLine',
@@ -137,7 +140,7 @@ describe('SubjectNetProvider requests', () => {
   });
 
   it.each(OPERATIONS)(
-    '$name sends nothing without the theme server address and yields its default',
+    '$name sends nothing without the theme server address and yields its failure or default',
     async (op) => {
       const results: HttpResult[] = [];
       const provider = new SubjectNetProvider(async (api, context) => {
@@ -170,8 +173,19 @@ describe('SubjectNetProvider defaults and errors', () => {
     OPERATIONS.flatMap((op) =>
       DEFAULT_ANSWERS.map(([answer, result]) => [op.name, answer, op, result] as const),
     ),
-  )('%s yields its default for %s', async (_name, _answer, op, result) => {
+  )('%s yields its failure or default for %s', async (_name, _answer, op, result) => {
     await expect(op.run(providerAnswering(result).provider)).resolves.toEqual(op.fallback);
+  });
+
+  it.each(
+    OPERATIONS.slice(0, 2).flatMap((op) =>
+      [
+        ['no fields', table([], [])],
+        ['no rows', table(['block_id'], [])],
+      ].map(([answer, result]) => [op.name, answer, op, result] as const),
+    ),
+  )('%s yields an empty list for an answer with %s', async (_name, _answer, op, result) => {
+    await expect(op.run(providerAnswering(result).provider)).resolves.toEqual([]);
   });
 
   const REPORTING = [
@@ -262,8 +276,8 @@ describe('SubjectNetProvider answers', () => {
         [2, '低空经济', 0.01, '2级'],
       ]),
     );
-    const sectors = await provider.fetchTuyereSectors(
-      new TuyereSectorReq(20240815, TuyereType.all, SORT, []),
+    const sectors = answered(
+      await provider.fetchTuyereSectors(new TuyereSectorReq(20240815, TuyereType.all, SORT, [])),
     );
     expect(sectors.map((s) => [s.blockId, s.name, s.rise, s.windLevel])).toEqual([
       [1, '人工智能', 0, ''],

@@ -6,6 +6,7 @@ import { RiseRangeSet } from '../model/rise-range-set';
 import { SubjectTableSet } from '../model/subject-table-set';
 import { isJsonMap, type JsonMap } from '../../base/json/json-fields';
 import { debugText, textForm } from '../../base/json/json-text';
+import { RequestFailure } from '../../base/network/request-failure';
 import { sendViaHttpManager, type RequestSender } from '../../base/network/request-sender';
 import { Formats } from '../utils/formats';
 import type { Body } from './models/body';
@@ -23,26 +24,27 @@ import { SubjectApiPath } from './subject-api-path';
 export type OnFailure = () => void;
 
 /**
- * The theme-analysis requests. A failed request or a code other than 0 yields the operation's default; only a
- * malformed answer ends the operation with a `JsonFormatError`. Without the theme server's address (and no
- * process-wide one) nothing is sent and every operation yields its default. The analysis operations take an
- * optional `onFailure`, called when their default stands for a failure rather than an empty answer.
+ * The theme-analysis requests. The list operations yield a `RequestFailure` for a failed request, an answer
+ * without a JSON object or a code other than 0, so that a list tells a failure from a day without rows; the
+ * chart and analysis operations yield their defaults then, and call the optional `onFailure`. A malformed
+ * answer ends every operation with a `JsonFormatError`. Without the theme server's address (and no
+ * process-wide one) nothing is sent, and the request fails.
  */
 export class SubjectNetProvider {
   constructor(private readonly send: RequestSender = sendViaHttpManager) {}
 
-  fetchTuyereSectors(req: TuyereSectorReq): Promise<SubjectTableSet[]> {
-    return this.fetchRows(SubjectApiPath.tuyereSectorList, req.toJson(), [], SubjectTableSet.fromBody);
+  async fetchTuyereSectors(req: TuyereSectorReq): Promise<SubjectTableSet[] | RequestFailure> {
+    const body = await this.body(SubjectApiPath.tuyereSectorList, req.toJson());
+    return body instanceof RequestFailure ? body : SubjectTableSet.fromBody(body);
   }
 
-  fetchLeadingStocks(req: LeadingStockReq): Promise<ConstituentStock[]> {
-    return this.fetchRows(SubjectApiPath.leadingStocks, req.toJson(), [], (body) =>
-      body.data.map(ConstituentStock.fromRow),
-    );
+  async fetchLeadingStocks(req: LeadingStockReq): Promise<ConstituentStock[] | RequestFailure> {
+    const body = await this.body(SubjectApiPath.leadingStocks, req.toJson());
+    return body instanceof RequestFailure ? body : body.data.map(ConstituentStock.fromRow);
   }
 
   fetchSectorHeatChartLine(req: SectorHeatChartLineReq, onFailure?: OnFailure): Promise<HeatRange[]> {
-    return this.fetchRows(
+    return this.fetchOrDefault(
       SubjectApiPath.sectorHeatChartLine,
       req.toJson(),
       [],
@@ -56,7 +58,7 @@ export class SubjectNetProvider {
     blockName: string,
     onFailure?: OnFailure,
   ): Promise<RiseRangeSet> {
-    return this.fetchRows(
+    return this.fetchOrDefault(
       SubjectApiPath.hs300comparativeTrendChart,
       req.toJson(),
       new RiseRangeSet(blockName),
@@ -67,7 +69,7 @@ export class SubjectNetProvider {
 
   async fetchTuyereAnalysis(req: TuyereAnalysisReq, onFailure?: OnFailure): Promise<BlockDetailSet> {
     const data = await this.answer(SubjectApiPath.tuyereAnalysis, req.toJson());
-    const resp = data && SubjectAnalyzeResp.fromJson(data);
+    const resp = data instanceof RequestFailure ? undefined : SubjectAnalyzeResp.fromJson(data);
     if (resp?.code !== 0) {
       onFailure?.();
       return new BlockDetailSet();
@@ -95,24 +97,32 @@ export class SubjectNetProvider {
     });
   }
 
-  private async fetchRows<T>(
+  private async fetchOrDefault<T>(
     api: SubjectApiPath,
     params: Record<string, unknown>,
     fallback: T,
     toModel: (body: Body) => T,
     onFailure?: OnFailure,
   ): Promise<T> {
-    const data = await this.answer(api, params);
-    const resp = data && SubjectResp.fromJson(data);
-    if (resp?.code === 0) return toModel(resp.body);
+    const body = await this.body(api, params);
+    if (!(body instanceof RequestFailure)) return toModel(body);
     onFailure?.();
     return fallback;
   }
 
-  /** The answer object, or nothing for a failed request or an empty answer. */
-  private async answer(api: SubjectApiPath, params: Record<string, unknown>): Promise<JsonMap | undefined> {
+  /** The table of an answer with code 0. */
+  private async body(api: SubjectApiPath, params: Record<string, unknown>): Promise<Body | RequestFailure> {
+    const data = await this.answer(api, params);
+    if (data instanceof RequestFailure) return data;
+    const resp = SubjectResp.fromJson(data);
+    return resp.code === 0 ? resp.body : new RequestFailure(`应答码 ${String(resp.code)}：${resp.msg ?? ''}`);
+  }
+
+  /** The answer object; a failed request or an answer without an object, or an empty one, is a failure. */
+  private async answer(api: SubjectApiPath, params: Record<string, unknown>): Promise<JsonMap | RequestFailure> {
     const result = await this.send(new SubjectApi(api, params));
+    if (!result.success) return new RequestFailure(result.message ?? '');
     const data: unknown = result.data;
-    return result.success && isJsonMap(data) && Object.keys(data).length > 0 ? data : undefined;
+    return isJsonMap(data) && Object.keys(data).length > 0 ? data : new RequestFailure('应答没有数据');
   }
 }

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestFailure } from '../../base/network/request-failure';
 import { SortType } from '../../base/ui/quotation-list/sort-type';
+import { ViewState } from '../../base/ui/refresh-list/view-state';
 import { ConstituentStock } from '../model/constituent-stock';
 import { SubjectSymbol } from '../utils/subject-symbol';
 import { deferred, fakeServices, openPage, sectorRows, settle } from './testing/subject-fakes';
@@ -79,6 +81,53 @@ describe('ConstituentStockLogic', () => {
       [{ field: '最新价', desc: false }, 0],
     ]);
     expect(constituents.getTitleList()[1].sortType).toBe(SortType.none);
+  });
+
+  describe('a failed request', () => {
+    const failure = () => new RequestFailure('错误码：500 错误信息：Internal Server Error');
+
+    it.each([
+      ['a refresh', (logic: ReturnType<typeof openPage>['constituents']) => logic.onRefresh()],
+      [
+        'a sort tap',
+        (logic: ReturnType<typeof openPage>['constituents']) => {
+          const price = logic.getTitleList()[2];
+          price.setSortType(SortType.desc);
+          return logic.onSort(price);
+        },
+      ],
+    ])('of the first page after %s shows the retry, not the earlier stocks', async (_name, act) => {
+      const { constituents } = openPage(services);
+      await settle();
+      constituents.onChangeBlock(new SubjectSymbol(7, '', 'x'));
+      services.subjectProvider.fetchLeadingStocks.mockResolvedValue(stocks(10));
+      await constituents.onRefresh();
+      services.subjectProvider.fetchLeadingStocks.mockResolvedValueOnce(failure());
+      await act(constituents);
+      expect(constituents.viewState).toBe(ViewState.error);
+      expect(constituents.dataList).toHaveLength(0);
+      const failedAsk = stockRequests(services).at(-1);
+      await constituents.onRefresh();
+      expect(stockRequests(services).at(-1)).toEqual(failedAsk);
+      expect(constituents.viewState).toBe(ViewState.idle);
+    });
+
+    it('of a next page keeps the stocks and offers the footer retry, which asks for the same page', async () => {
+      const { constituents } = openPage(services);
+      await settle();
+      constituents.onChangeBlock(new SubjectSymbol(7, '', 'x'));
+      services.subjectProvider.fetchLeadingStocks.mockImplementation(async (req) => stocks(10, req.begin));
+      await constituents.onRefresh();
+      services.subjectProvider.fetchLeadingStocks.mockResolvedValueOnce(failure());
+      await constituents.loadMore();
+      expect(constituents.refreshController.footer).toBe('failed');
+      expect(constituents.dataList).toHaveLength(10);
+      expect(constituents.viewState).toBe(ViewState.idle);
+      await constituents.loadMore();
+      expect(stockRequests(services).map((body) => body.begin)).toEqual([0, 11, 11]);
+      expect(constituents.dataList).toHaveLength(20);
+      expect(constituents.refreshController.footer).not.toBe('failed');
+    });
   });
 
   it('drops the late stocks of the sector selected before', async () => {

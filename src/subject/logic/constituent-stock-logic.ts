@@ -1,4 +1,5 @@
 import { TQLog } from '../../base/log/tq-log';
+import { RequestFailure } from '../../base/network/request-failure';
 import type { TQSortModel } from '../../base/ui/quotation-list/tq-sort-model';
 import { RefreshListController } from '../../base/ui/refresh-list/refresh-list-controller';
 import { LeadingStockReq } from '../api/models/leading-stock-req';
@@ -17,7 +18,11 @@ export function pageBegin(page: number): number {
   return page < 1 ? 0 : page * PAGE_ROWS + 1;
 }
 
-/** The constituent stocks of the selected sector, ten a page; keeper of the page's selected sector. */
+/**
+ * The constituent stocks of the selected sector, ten a page; keeper of the page's selected sector. A failed
+ * request rejects its page: a failed first page drops the stocks of the earlier sector or sort and shows the
+ * retry, a failed next page the list's footer retry.
+ */
 export class ConstituentStockLogic
   extends RefreshListController<ConstituentStock>
   implements ConstituentLogicLink
@@ -40,7 +45,7 @@ export class ConstituentStockLogic
         `排序字段：${sort.title}-${sort.key}-${sort.sortType}]`,
     );
     if (!this.state.isInitDone() || !this.services.hasSubjectAddress()) return [];
-    return this.services.subjectProvider.fetchLeadingStocks(
+    const stocks = await this.services.subjectProvider.fetchLeadingStocks(
       new LeadingStockReq(
         this.links.table.getFormatDate(),
         symbol.blockId,
@@ -50,6 +55,13 @@ export class ConstituentStockLogic
         PAGE_ROWS,
       ),
     );
+    if (stocks instanceof RequestFailure) throw stocks;
+    return stocks;
+  }
+
+  override setError(): void {
+    super.setError();
+    this.dropItems();
   }
 
   /**

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestFailure } from '../../base/network/request-failure';
 import { SortType } from '../../base/ui/quotation-list/sort-type';
 import { ViewState } from '../../base/ui/refresh-list/view-state';
 import type { SubjectTableSet } from '../model/subject-table-set';
@@ -196,12 +197,83 @@ describe('SubjectQuoteTableLogic', () => {
       expect(page.table.freshness.state.kind).toBe('fresh');
     });
 
-    it('a failure with no rows shown leaves the marker to the error state', async () => {
+    it('a failure before any good answer shows no time', async () => {
       const { table: logic } = openPage(services);
       services.subjectProvider.fetchTuyereSectors.mockRejectedValueOnce(new Error('bad'));
       await logic.onRefresh();
       expect(logic.viewState).toBe(ViewState.error);
       expect(logic.freshness.state.kind).toBe('none');
+    });
+  });
+
+  describe('a failed request of the user', () => {
+    type Page = ReturnType<typeof openPage>;
+    const failure = () => new RequestFailure('错误码：500 错误信息：Internal Server Error');
+
+    /** What the user does to ask for rows, and the request body that choice makes. */
+    const ACTIONS: readonly [string, (page: Page) => Promise<unknown>, Record<string, unknown>][] = [
+      ['taps "核心风口"', (page) => page.table.changeSubjectType(1), { tuyere_type: 1 }],
+      ['picks the day before', (page) => page.table.setDate('2024/08/02'), { trade_date: 20240802 }],
+      [
+        'taps a sort header',
+        (page) => {
+          const rank = page.table.getTitleList()[4];
+          rank.setSortType(SortType.desc);
+          return page.table.onSort(rank);
+        },
+        { sort_field: { field: '热度排名', desc: true } },
+      ],
+      ['pulls down', (page) => page.table.onRefresh(), {}],
+    ];
+
+    it.each(ACTIONS)(
+      'when the user %s, shows the retry instead of the rows, keeps the time and the choice for the retry',
+      async (_name, act, asked) => {
+        services.subjectProvider.fetchTuyereSectors.mockResolvedValue(sectorRows(1, 2, 3));
+        const page = openPage(services);
+        await settle();
+        const goodAt = services.clock.now();
+        const tabLoads = services.subjectProvider.fetchTuyereAnalysis.mock.calls.length;
+        await services.clock.advance(60_000);
+        services.subjectProvider.fetchTuyereSectors.mockResolvedValueOnce(failure());
+        await act(page);
+        await settle();
+        expect(page.table.viewState).toBe(ViewState.error);
+        expect(page.table.failed).toBe(true);
+        expect(page.table.dataList).toHaveLength(0);
+        expect(page.table.freshness.state).toEqual({ kind: 'fresh', at: goodAt });
+        expect(services.subjectProvider.fetchTuyereAnalysis).toHaveBeenCalledTimes(tabLoads);
+        expect(sectorRequest(services)).toMatchObject(asked);
+        await page.table.onRefresh();
+        expect(sectorRequest(services)).toEqual(sectorRequest(services, -2));
+        expect(page.table.viewState).toBe(ViewState.idle);
+        expect(page.table.dataList.map((row) => row.blockId)).toEqual([1, 2, 3]);
+        expect(page.table.freshness.state).toEqual({ kind: 'fresh', at: services.clock.now() });
+      },
+    );
+
+    it('on the first load, shows the retry and no time, and a timer tick fails without bringing rows back', async () => {
+      services.subjectProvider.fetchTuyereSectors.mockResolvedValue(failure());
+      const { table } = openPage(services);
+      await settle();
+      expect(table.failed).toBe(true);
+      expect(table.freshness.state.kind).toBe('none');
+      await table.onPeriodicRefresh();
+      expect(table.failed).toBe(true);
+      services.subjectProvider.fetchTuyereSectors.mockResolvedValue(sectorRows(4));
+      await table.onPeriodicRefresh();
+      expect(table.dataList.map((row) => row.blockId)).toEqual([4]);
+    });
+
+    it('a timer tick that fails after rows were shown keeps them: the rows are stale, not failed', async () => {
+      services.subjectProvider.fetchTuyereSectors.mockResolvedValue(sectorRows(1, 2));
+      const { table } = openPage(services);
+      await settle();
+      services.subjectProvider.fetchTuyereSectors.mockResolvedValueOnce(failure());
+      await table.onPeriodicRefresh();
+      expect(table.failed).toBe(false);
+      expect(table.dataList).toHaveLength(2);
+      expect(table.freshness.state.kind).toBe('stale');
     });
   });
 

@@ -1,6 +1,8 @@
 import { TQLog } from '../../base/log/tq-log';
+import { RequestFailure } from '../../base/network/request-failure';
 import type { TQSortModel } from '../../base/ui/quotation-list/tq-sort-model';
 import { RefreshListController } from '../../base/ui/refresh-list/refresh-list-controller';
+import { ViewState } from '../../base/ui/refresh-list/view-state';
 import { SortField } from '../api/models/sort-field';
 import { TuyereSectorReq } from '../api/models/tuyere-sector-req';
 import { TuyereType } from '../api/models/tuyere-type';
@@ -34,7 +36,9 @@ class EmptyTimerAnswerError extends Error {
  * The table of tuyere sectors: one page of sectors for the day, type and sort, and the selected row. After
  * every load the page logic hears of it and reloads the current analysis tab. A timer refresh that fails
  * (an error, no rows after rows were shown, a time-out) keeps the shown rows and selection and marks them
- * stale; a refresh the user started shows its own empty or error state.
+ * stale; a failed refresh the user started drops the rows, which no longer match the day, type or sort the
+ * user chose, and shows the retry, which asks for that choice. A failure leaves the freshness time at the
+ * last good answer.
  */
 export class SubjectQuoteTableLogic extends RefreshListController<SubjectTableSet> implements TableLogicLink {
   readonly state = new SubjectQuoteTableState();
@@ -67,11 +71,12 @@ export class SubjectQuoteTableLogic extends RefreshListController<SubjectTableSe
   async loadData(_page: number): Promise<SubjectTableSet[]> {
     const keepShownRows = this.latestCause === 'timer' && this.dataList.length > 0;
     const rows = await this.requestRows();
+    if (rows instanceof RequestFailure) throw rows;
     if (keepShownRows && rows.length === 0) throw new EmptyTimerAnswerError();
     return keepUnchangedRows(this.dataList, rows);
   }
 
-  private async requestRows(): Promise<SubjectTableSet[]> {
+  private async requestRows(): Promise<SubjectTableSet[] | RequestFailure> {
     const { state } = this;
     if (!state.isDateSet()) state.setDateText(this.links.subject.getDefaultDate());
     const tradeDay = this.getFormatDate();
@@ -114,11 +119,15 @@ export class SubjectQuoteTableLogic extends RefreshListController<SubjectTableSe
     this.onListChanged();
   }
 
-  /** The rows stay (the list keeps them on a failure); while any are shown they are marked stale. */
   override setError(): void {
     super.setError();
-    if (this.dataList.length > 0) this.freshness.markStale();
-    else this.freshness.clear();
+    if (this.latestCause === 'timer' && this.dataList.length > 0) this.freshness.markStale();
+    else this.dropItems();
+  }
+
+  /** The latest refresh failed and no rows are shown: the page shows that failure, never an empty day. */
+  get failed(): boolean {
+    return this.viewState === ViewState.error && this.dataList.length === 0;
   }
 
   getTitleList(): readonly TQSortModel[] {

@@ -27,7 +27,6 @@ export class TableFreshness {
       markFresh: action,
       markStale: action,
       markTimeCheck: action,
-      clear: action,
     });
   }
 
@@ -50,13 +49,6 @@ export class TableFreshness {
   /** Whether the timer's latest server-time check failed, which holds back the table's refresh. */
   markTimeCheck(failed: boolean): void {
     this.timeCheckFailed = failed && this.at !== undefined;
-  }
-
-  /** No rows shown: the table's own state speaks. */
-  clear(): void {
-    this.at = undefined;
-    this.rowsFailed = false;
-    this.timeCheckFailed = false;
   }
 }
 

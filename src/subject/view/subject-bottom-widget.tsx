@@ -8,18 +8,20 @@ import styles from './subject-tabs.module.css';
 /**
  * The six analysis tabs of the selected sector: a tab bar that scrolls sideways and, below it, the view of
  * the selected tab only (no swiping between views). A tap calls onTab, also for the tab already selected.
- * While the tab's request is slow a loading mark shows over its view; after a failure a retry view covers it.
+ * While the tab's request is slow a loading mark shows over its view; after a failure a retry view covers it,
+ * as it does while the sector list failed (its retry asks for the list, whose answer reloads the tab).
  */
 export const SubjectBottomWidget = observer(function SubjectBottomWidget({
   onTab,
 }: {
   onTab: (index: number) => void;
 }) {
-  const { subject } = useSubjectLogics();
+  const { subject, table } = useSubjectLogics();
   const [selected, setSelected] = useState(0);
   const { View, fills } = TAB_VIEWS[selected];
   const load = subject.tabLoads.stateOf(selected);
-  const failed = load === 'failed';
+  const failed = load === 'failed' || table.failed;
+  const retry = () => (table.failed ? void table.onRefresh() : onTab(selected));
   return (
     <section className={styles.bottom}>
       <div className={styles.bottomBar} role="tablist" aria-label="板块分析">
@@ -49,8 +51,8 @@ export const SubjectBottomWidget = observer(function SubjectBottomWidget({
         >
           <View />
         </div>
-        {failed && <TabFailedView onRetry={() => onTab(selected)} />}
-        {load === 'loading' && <TabLoadingMark />}
+        {failed && <TabFailedView onRetry={retry} />}
+        {load === 'loading' && !failed && <TabLoadingMark />}
       </div>
     </section>
   );

@@ -11,11 +11,12 @@ const UNASKED_FETCH_MS = 3000;
 const DetailView = lazyTabView(tabCode, (code) => code.DetailView);
 
 const DetailTab = observer(function DetailTab() {
-  const { subject } = useSubjectLogics();
+  const { subject, table } = useSubjectLogics();
   // The first tab is the one the page opens with: the chart tabs' code follows once its answer (or its
-  // failure) is in. Fetched sooner, it shares the bandwidth of the page's first requests and rows.
+  // failure, or the sector list's) is in. Fetched sooner, it shares the bandwidth of the page's first requests.
   const [openedWith] = useState(subject.blockDetail);
-  const answered = subject.blockDetail !== openedWith || subject.tabLoads.stateOf(0) === 'failed';
+  const answered =
+    subject.blockDetail !== openedWith || subject.tabLoads.stateOf(0) === 'failed' || table.failed;
   usePrefetchChartTabs(answered);
   const [waited, setWaited] = useState(false);
   useEffect(() => {

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { Overlay } from '../../../../src/base/overlay/overlay';
 import { MessageCenterPaths } from '../../../../src/message-center/data/message-center-paths';
 import { TQMessageProvider } from '../../../../src/message-center/data/tq-message-provider';
+import { answered } from '../../../../tests/support/answered';
 import { createDemoServer, type DemoServer } from '../../app';
 import { MESSAGE_CENTER_ROUTES } from './message-center-service';
 import { createSampleUser } from '../../../../src/base/sample-data/sample-user';
@@ -29,15 +30,19 @@ describe('TQMessageProvider against the demo message-center service', () => {
   });
 
   it('reads the categories and their unread counts', async () => {
-    const categories = await provider.fetchMessageCenterList(
-      `${base}${MessageCenterPaths.messageCenterList}`,
-      SAMPLE_SESSION_CODE,
-      body,
+    const categories = answered(
+      await provider.fetchMessageCenterList(
+        `${base}${MessageCenterPaths.messageCenterList}`,
+        SAMPLE_SESSION_CODE,
+        body,
+      ),
     );
-    const unread = await provider.fetchMessageUnreadList(
-      `${base}${MessageCenterPaths.unreadList}`,
-      SAMPLE_SESSION_CODE,
-      body,
+    const unread = answered(
+      await provider.fetchMessageUnreadList(
+        `${base}${MessageCenterPaths.unreadList}`,
+        SAMPLE_SESSION_CODE,
+        body,
+      ),
     );
     expect(categories?.map((c) => c.pushTypeId)).toEqual([
       100, 200, 1000, 1800, 1801, 1900, 2000, 2100, 2200, 2201,
@@ -57,7 +62,13 @@ describe('TQMessageProvider against the demo message-center service', () => {
 
   it('a read marks its category read', async () => {
     const unreadOf = async () =>
-      provider.fetchMessageUnreadList(`${base}${MessageCenterPaths.unreadList}`, SAMPLE_SESSION_CODE, body);
+      answered(
+        await provider.fetchMessageUnreadList(
+          `${base}${MessageCenterPaths.unreadList}`,
+          SAMPLE_SESSION_CODE,
+          body,
+        ),
+      );
     const type = (await unreadOf())?.find((u) => u.uncount > 0)?.msgType;
     expect(type).toBeDefined();
     const read = await provider.fetchMessageRead(
@@ -74,16 +85,14 @@ describe('TQMessageProvider against the demo message-center service', () => {
   });
 
   it('reads a page of stock messages with their stock', async () => {
-    const page = await provider.fetchMessageList(
-      `${base}${MessageCenterPaths.messageList}`,
-      SAMPLE_SESSION_CODE,
-      {
+    const page = answered(
+      await provider.fetchMessageList(`${base}${MessageCenterPaths.messageList}`, SAMPLE_SESSION_CODE, {
         ...body,
         pageNum: 1,
         pageSize: 10,
         type: 200,
         language: 'zh-Hans',
-      },
+      }),
     );
     expect(page?.name).toBe('自选股提醒');
     expect(page?.infos).toHaveLength(10);
@@ -91,10 +100,8 @@ describe('TQMessageProvider against the demo message-center service', () => {
   });
 
   it("a wrong session code gets the server's message as a toast", async () => {
-    const list = await provider.fetchMessageCenterList(
-      `${base}${MessageCenterPaths.messageCenterList}`,
-      'wrong',
-      body,
+    const list = answered(
+      await provider.fetchMessageCenterList(`${base}${MessageCenterPaths.messageCenterList}`, 'wrong', body),
     );
     const saved = await provider.fetchAllMessageSort(`${base}${MessageCenterPaths.allMessageSort}`, 'wrong', {
       ...body,
@@ -135,10 +142,12 @@ describe('developer page sample arguments', () => {
       baseUrlConfig: { baseUrl: string };
     };
     expect(baseUrlConfig.baseUrl).toBe(base);
-    const categories = await provider.fetchMessageCenterList(
-      `${baseUrlConfig.baseUrl}${MessageCenterPaths.messageCenterList}`,
-      sessionCode,
-      { userId: userInfo.userId },
+    const categories = answered(
+      await provider.fetchMessageCenterList(
+        `${baseUrlConfig.baseUrl}${MessageCenterPaths.messageCenterList}`,
+        sessionCode,
+        { userId: userInfo.userId },
+      ),
     );
     expect(categories?.length).toBeGreaterThan(0);
     vi.unstubAllEnvs();

@@ -7,10 +7,12 @@ import { TuyereAnalysisField } from '../../../../src/subject/api/models/tuyere-a
 import { TuyereAnalysisReq } from '../../../../src/subject/api/models/tuyere-analysis-req';
 import { TuyereSectorReq } from '../../../../src/subject/api/models/tuyere-sector-req';
 import { TuyereType } from '../../../../src/subject/api/models/tuyere-type';
+import { RequestFailure } from '../../../../src/base/network/request-failure';
 import { NetConfig, netConfigs } from '../../../../src/subject/api/net-config';
 import { SubjectNetProvider } from '../../../../src/subject/api/subject-net-provider';
 import type { ConstituentStock } from '../../../../src/subject/model/constituent-stock';
 import type { SubjectTableSet } from '../../../../src/subject/model/subject-table-set';
+import { answered } from '../../../../tests/support/answered';
 import { createDemoServer, type DemoServer } from '../../app';
 
 const DAY = 20240815;
@@ -26,8 +28,10 @@ let server: DemoServer;
 const provider = new SubjectNetProvider();
 let sectors: SubjectTableSet[];
 
-const stocksPage = (blockId: number, begin: number, count: number, sort = RISE_DESC) =>
-  provider.fetchLeadingStocks(new LeadingStockReq(DAY, blockId, sort, [], begin, count));
+const sectorList = async (type: TuyereType) =>
+  answered(await provider.fetchTuyereSectors(new TuyereSectorReq(DAY, type, RISE_DESC, [])));
+const stocksPage = async (blockId: number, begin: number, count: number, sort = RISE_DESC) =>
+  answered(await provider.fetchLeadingStocks(new LeadingStockReq(DAY, blockId, sort, [], begin, count)));
 
 beforeAll(async () => {
   server = await createDemoServer({ port: 0 });
@@ -38,7 +42,7 @@ beforeAll(async () => {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ mode: 'fixed', time: '2024-08-15T14:00:00' }),
   });
-  sectors = await provider.fetchTuyereSectors(new TuyereSectorReq(DAY, TuyereType.all, RISE_DESC, []));
+  sectors = await sectorList(TuyereType.all);
 });
 
 afterAll(async () => {
@@ -56,10 +60,8 @@ describe('the theme providers against the demo server', () => {
     expect(sectors.length).toBeGreaterThan(50);
     expect(sectors.map((s) => s.rise)).toEqual(sectors.map((s) => s.rise).sort((a, b) => b - a));
     expect(new Set(sectors.map((s) => s.name)).size).toBe(sectors.length);
-    const core = await provider.fetchTuyereSectors(new TuyereSectorReq(DAY, TuyereType.code, RISE_DESC, []));
-    const ordinary = await provider.fetchTuyereSectors(
-      new TuyereSectorReq(DAY, TuyereType.nomal, RISE_DESC, []),
-    );
+    const core = await sectorList(TuyereType.code);
+    const ordinary = await sectorList(TuyereType.nomal);
     expect([...core, ...ordinary].map((s) => s.blockId).sort()).toEqual(sectors.map((s) => s.blockId).sort());
   });
 
@@ -146,12 +148,18 @@ describe('the theme providers against the demo server', () => {
   it.each([
     ['an error status', { status: 500 }],
     ['a body that is no JSON', { body: 'malformed' as const }],
-  ])('yields the defaults for %s', async (_name, fault) => {
+    ['no body', { body: 'empty' as const }],
+  ])('yields a failure of the lists and the analysis default for %s', async (_name, fault) => {
     server.faults.set('subject', '*', fault);
     try {
       expect(
         await provider.fetchTuyereSectors(new TuyereSectorReq(DAY, TuyereType.all, RISE_DESC, [])),
-      ).toEqual([]);
+      ).toBeInstanceOf(RequestFailure);
+      expect(
+        await provider.fetchLeadingStocks(
+          new LeadingStockReq(DAY, sectors[0].blockId, RISE_DESC, [], 11, 10),
+        ),
+      ).toBeInstanceOf(RequestFailure);
       expect(
         await provider.fetchTuyereAnalysis(new TuyereAnalysisReq(DAY, sectors[0].blockId, ALL_PARTS)),
       ).toEqual({});

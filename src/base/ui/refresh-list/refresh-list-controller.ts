@@ -43,7 +43,7 @@ export abstract class RefreshListController<T> extends Controller {
 
   constructor() {
     super();
-    makeObservable<RefreshListController<T>, 'applyRefresh' | 'applyPage'>(this, {
+    makeObservable<RefreshListController<T>, 'applyRefresh' | 'applyPage' | 'dropItems'>(this, {
       viewState: observable,
       setInitial: action,
       setIdle: action,
@@ -52,6 +52,7 @@ export abstract class RefreshListController<T> extends Controller {
       setNeedLogin: action,
       applyRefresh: action,
       applyPage: action,
+      dropItems: action,
     });
   }
 
@@ -159,6 +160,14 @@ export abstract class RefreshListController<T> extends Controller {
     this.dataList.push(...items);
     if (items.length >= FULL_PAGE) this.refreshController.loadComplete();
     else this.refreshController.loadNoData();
+  }
+
+  /**
+   * For a list whose failed refresh must not go on showing the items of an earlier one (they were asked for
+   * with another choice); the retry then shows in their place.
+   */
+  protected dropItems(): void {
+    this.dataList.clear();
   }
 
   /** A page of a list that a refresh has replaced since: its rows and its page number no longer apply. */

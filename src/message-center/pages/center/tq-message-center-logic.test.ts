@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonValue } from '../../../base/json/json-value';
+import { RequestFailure } from '../../../base/network/request-failure';
 import { Overlay } from '../../../base/overlay/overlay';
 import { ViewState } from '../../../base/ui/refresh-list/view-state';
 import { TQMessageModel } from '../../model/tq-message-model';
@@ -161,6 +162,38 @@ describe('TQMessageCenterLogic', () => {
         expect(fixture.logic.sourceList.map((c) => c.pushTypeId)).toEqual([2000]);
       },
     );
+
+    const failed = () => Promise.resolve(new RequestFailure('网络连接超时，请稍后再试'));
+    it.each([
+      ['both requests', failed, failed],
+      ['the categories request', () => Promise.resolve([unread(1800, 1)]), failed],
+      ['the unread request', failed, () => Promise.resolve([category(1800)])],
+    ])(
+      'a failure of %s keeps the shown categories under the retry, which asks again',
+      async (_name, unreadAnswer, categoryAnswer) => {
+        const fixture = setUp();
+        await loaded(fixture, [category(1800), category(2000)], [unread(1800, 1)]);
+        fixture.provider.fetchMessageUnreadList.mockImplementationOnce(unreadAnswer);
+        fixture.provider.fetchMessageCenterList.mockImplementationOnce(categoryAnswer);
+        await fixture.logic.onRefresh();
+        expect(fixture.logic.viewState).toBe(ViewState.error);
+        expect(fixture.logic.failureText).toBeUndefined();
+        expect(fixture.logic.dataList.map((c) => [c.pushTypeId, c.uncount])).toEqual([
+          [1800, 1],
+          [2000, 0],
+        ]);
+        await fixture.logic.onRefresh();
+        expect(fixture.logic.viewState).toBe(ViewState.idle);
+      },
+    );
+
+    it('shows the empty state for an answer that has no categories', async () => {
+      const fixture = setUp();
+      await loaded(fixture, [category(1800)], []);
+      fixture.provider.fetchMessageCenterList.mockResolvedValueOnce(undefined);
+      await fixture.logic.onRefresh();
+      expect(fixture.logic.viewState).toBe(ViewState.empty);
+    });
 
     it('ends in the error state when an answer is malformed', async () => {
       const fixture = setUp();

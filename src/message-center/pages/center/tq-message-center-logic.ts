@@ -6,6 +6,7 @@ import { showAlertLater } from '../../../base/overlay/show-alert-later';
 import { RefreshListController } from '../../../base/ui/refresh-list/refresh-list-controller';
 import { parseDateTime } from '../../app-utils/parse-date-time';
 import { MessageCenterPaths } from '../../data/message-center-paths';
+import { RequestFailure } from '../../../base/network/request-failure';
 import { sendViaHttpManager, type RequestSender } from '../../../base/network/request-sender';
 import { formatDate, isSameDay } from '../../../base/utils/date-text';
 import { refusalAwareSender } from '../../app-utils/service-refusal';
@@ -70,7 +71,7 @@ export class TQMessageCenterLogic extends RefreshListController<TQMessageModel> 
   /**
    * The category list has a single page, so the page number does not matter. Both requests go out at once; the
    * unread answer is still applied before the categories, and its failure ends the refresh (the category outcome
-   * is then dropped).
+   * is then dropped). A failed request of either ends it in the retry, never in an empty or undotted list.
    */
   async loadData(_page: number): Promise<TQMessageModel[]> {
     try {
@@ -95,12 +96,13 @@ export class TQMessageCenterLogic extends RefreshListController<TQMessageModel> 
     const context = checkedRequestContext(this.argumentsModel);
     if (!context) return;
     const result = await this.services.provider.fetchMessageUnreadList(...unreadRequest(context));
+    if (result instanceof RequestFailure) throw result;
     this.unReadSourceList.length = 0;
     if (result) this.unReadSourceList.push(...result);
   }
 
   /** The category request, or undefined when the argument check fails (nothing is sent). */
-  _sendMessageRequest(): Promise<TQMessageModel[] | undefined> | undefined {
+  _sendMessageRequest(): Promise<TQMessageModel[] | undefined | RequestFailure> | undefined {
     const context = checkedRequestContext(this.argumentsModel);
     if (!context) return undefined;
     return this.services.provider.fetchMessageCenterList(...categoryRequest(context));
@@ -108,11 +110,12 @@ export class TQMessageCenterLogic extends RefreshListController<TQMessageModel> 
 
   /** Shows the category answer with the unread counts merged in. */
   async _applyMessageAnswer(
-    answer: Promise<TQMessageModel[] | undefined> | undefined,
+    answer: Promise<TQMessageModel[] | undefined | RequestFailure> | undefined,
   ): Promise<TQMessageModel[]> {
     if (!answer) return [];
     try {
       const result = await answer;
+      if (result instanceof RequestFailure) throw result;
       this.sourceList.length = 0;
       if (result) this.sourceList.push(...result);
       for (const category of this.sourceList) this.mergeUnread(category);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ArgMap } from '../../../base/json/json-value';
+import { RequestFailure } from '../../../base/network/request-failure';
 import { Overlay } from '../../../base/overlay/overlay';
 import { ViewState } from '../../../base/ui/refresh-list/view-state';
 import { TQMessageDetailListEntity } from '../../model/tq-message-detail-list-entity';
@@ -88,6 +89,30 @@ describe('TQMessageListLogic', () => {
     expect(logic.title).toBe('');
     expect(logic.viewState).toBe(ViewState.empty);
   });
+
+  it.each([
+    ['the first page', 'first', ViewState.error, false],
+    ['a next page', 'next', ViewState.idle, true],
+  ] as const)(
+    'a failed request of %s offers its retry, which asks for that page again',
+    async (_name, page, state, footerRetry) => {
+      const { logic, provider } = setUp();
+      provider.fetchMessageList.mockResolvedValueOnce(messagePage('投顾观点', 10));
+      await logic.onRefresh();
+      const failure = new RequestFailure('网络连接超时，请稍后再试');
+      provider.fetchMessageList.mockResolvedValueOnce(failure);
+      await (page === 'first' ? logic.onRefresh() : logic.loadMore());
+      expect(logic.viewState).toBe(state);
+      expect(logic.refreshController.footer === 'failed').toBe(footerRetry);
+      expect(logic.dataList).toHaveLength(10);
+      expect(logic.title).toBe('投顾观点');
+      provider.fetchMessageList.mockResolvedValueOnce(messagePage('投顾观点', 10, 11));
+      await (page === 'first' ? logic.onRefresh() : logic.loadMore());
+      const pageNums = provider.fetchMessageList.mock.calls.map(([, , body]) => body.pageNum);
+      expect(pageNums.slice(-2)).toEqual(page === 'first' ? [1, 1] : [2, 2]);
+      expect(logic.viewState).toBe(ViewState.idle);
+    },
+  );
 
   it('keeps at most a page size of messages from an answer that sends more', async () => {
     const { logic, provider } = setUp();

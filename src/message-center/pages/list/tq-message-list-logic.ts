@@ -7,7 +7,8 @@ import { RefreshListController } from '../../../base/ui/refresh-list/refresh-lis
 import { ConfigService } from '../../app-service/config-service';
 import { MessageCenterPaths } from '../../data/message-center-paths';
 import { sendViaHttpManager } from '../../../base/network/request-sender';
-import { failureAwareSender, refusalAwareSender } from '../../app-utils/service-refusal';
+import { RequestFailure } from '../../../base/network/request-failure';
+import { refusalAwareSender } from '../../app-utils/service-refusal';
 import { TQMessageProvider } from '../../data/tq-message-provider';
 import { isDetailCategory, STOCK_MESSAGE_TYPE } from '../../model/message-type-codes';
 import type { TQMessageDetailListInfos } from '../../model/tq-message-detail-list-infos';
@@ -24,11 +25,6 @@ import { stockDetailArguments } from './stock-detail-arguments';
 
 export interface MessageListServices {
   readonly provider: MessageProvider;
-  /**
-   * Pages after the first: a failed request rejects, so the list offers a retry instead of ending as if no
-   * messages were left (defaults to `provider`).
-   */
-  readonly nextPageProvider?: MessageProvider;
   readonly navigator: PageNavigator;
   /** The current host arguments, read at every request. */
   readonly arguments: () => TQArgumentsModel;
@@ -39,7 +35,6 @@ export interface MessageListServices {
 const HOST_SERVICES: MessageListServices = {
   // A refused session shows the service's own words.
   provider: new TQMessageProvider(refusalAwareSender(sendViaHttpManager)),
-  nextPageProvider: new TQMessageProvider(failureAwareSender(sendViaHttpManager)),
   navigator: HostNavigator,
   arguments: () => ConfigService.to.argumentModel,
   openStockDetail: pushNativeStockDetailPage,
@@ -72,7 +67,10 @@ export class TQMessageListLogic extends RefreshListController<TQMessageDetailLis
     this._reqMessageReadRequest().catch((error: unknown) => tellFailure(error, FailureTexts.markRead));
   }
 
-  /** The service counts pages from 1. */
+  /**
+   * The service counts pages from 1. A failed request rejects: the first page shows the retry, a later one the
+   * footer's retry, never an end of the list.
+   */
   async loadData(page: number): Promise<TQMessageDetailListInfos[]> {
     try {
       const infos = await this._reqMessageRequest(page + 1);
@@ -89,13 +87,12 @@ export class TQMessageListLogic extends RefreshListController<TQMessageDetailLis
     const context = checkedRequestContext(this.services.arguments());
     if (!context) return [];
     try {
-      const provider =
-        pageNum > 1 ? (this.services.nextPageProvider ?? this.services.provider) : this.services.provider;
-      const page = await provider.fetchMessageList(
+      const page = await this.services.provider.fetchMessageList(
         `${context.baseUrl}${MessageCenterPaths.messageList}`,
         context.sessionCode,
         { userId: context.userId, pageNum, pageSize: this.pageSize, type: this.type, language: 'zh-Hans' },
       );
+      if (page instanceof RequestFailure) throw page;
       this.setTitle(page?.name ?? '');
       const infos = page?.infos ?? [];
       // A page never holds more than was asked for, however long the answer.

@@ -16,5 +16,7 @@ echo "== lint"
 npx eslint . --max-warnings 0
 echo "== unit tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json="$reports/unit.json"
+echo "== engine check"
+bash scripts/check-engines.sh
 echo "== browser tests (Chromium: $CHROMIUM_PATH)"
 npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json="$reports/e2e.json"

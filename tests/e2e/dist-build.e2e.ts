@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { START_FAILURE_TEXT } from '../../src/app/start-failure';
 import { launchBrowser, phonePage } from './support/browser';
 
 interface Recorded {
@@ -89,6 +90,23 @@ describe('the production build in a native host', () => {
     );
     await dark.context.close();
     expect(background).toBe('rgb(249, 249, 249)');
+  });
+
+  it('shows a text instead of a blank page when its code cannot run, and reports no ready', async () => {
+    const broken = await phonePage(browser);
+    await broken.page.addInitScript(nativeHost);
+    // What an engine older than the build's targets makes of the libraries: a syntax error.
+    await broken.page.route(/\/assets\/libraries-[^/]+\.js$/, (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: 'export const tooNew = ;' }),
+    );
+    await broken.page.goto(page.url());
+    const alert = broken.page.getByRole('alert');
+    await alert.waitFor();
+    expect(await alert.textContent()).toBe(START_FAILURE_TEXT);
+    expect(await broken.page.evaluate(() => window.hostLog.map((r) => r.message.type))).not.toContain(
+      'ready',
+    );
+    await broken.context.close();
   });
 
   it('answers "app/config" with the empty reply and turns the status bar dark for themeMode 1', async () => {

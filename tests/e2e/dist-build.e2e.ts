@@ -145,4 +145,42 @@ describe('the production build in a native host', () => {
       expect.objectContaining({ type: 'rejected', refusedType: 'event', reason: 'malformed' }),
     ]);
   });
+
+  describe('title bars under the status bar', () => {
+    // Each page's title bar: where the module draws under the status bar.
+    const TITLE_BARS = [
+      ['/', '[data-path="/"] header'],
+      ['/subject', '[data-path="/subject"] header'],
+      ['/TQMessageCenterPage', '[data-path="/TQMessageCenterPage"] header'],
+    ] as const;
+
+    it.each([0, 47])('start below a top inset of %d px and keep their own height', async (inset) => {
+      const phone = await phonePage(browser);
+      await phone.page.addInitScript(nativeHost);
+      const cdp = await phone.context.newCDPSession(phone.page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: inset, bottom: 34 } });
+      await phone.page.goto(page.url());
+      await phone.page.waitForFunction(() => window.hostLog.some((r) => r.message.type === 'ready'));
+      const barHeight = 44 * (812 / 887);
+      for (const [path, bar] of TITLE_BARS) {
+        await phone.page.evaluate(
+          (path) => window.TQModule?.receive(JSON.stringify({ type: 'open', path, args: {} })),
+          path,
+        );
+        const header = phone.page.locator(bar);
+        await header.waitFor();
+        const [box, contentTop] = await header.evaluate((element) => [
+          element.getBoundingClientRect().toJSON() as DOMRect,
+          parseFloat(getComputedStyle(element).paddingTop),
+        ]);
+        expect({ path, top: box.top, height: box.height, contentTop }).toEqual({
+          path,
+          top: 0,
+          height: expect.closeTo(barHeight + inset, 0),
+          contentTop: inset,
+        });
+      }
+      await phone.context.close();
+    });
+  });
 });

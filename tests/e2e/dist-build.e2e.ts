@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { createSampleHostArguments } from '../../src/base/sample-data/sample-user';
 import { START_FAILURE_TEXT } from '../../src/app/start-failure';
 import { launchBrowser, phonePage } from './support/browser';
 
@@ -144,6 +145,57 @@ describe('the production build in a native host', () => {
     expect(answers).toEqual([
       expect.objectContaining({ type: 'rejected', refusedType: 'event', reason: 'malformed' }),
     ]);
+  });
+
+  it('opens a page again after the last one was popped, with nothing left of the earlier page', async () => {
+    const demoUrl = inject('demoUrl');
+    const reused = await phonePage(browser);
+    await reused.page.addInitScript(nativeHost);
+    await reused.page.goto(page.url());
+    await reused.page.waitForFunction(() => window.hostLog.some((r) => r.message.type === 'ready'));
+    const quoteRequests: number[] = [];
+    reused.page.on('request', (request) => {
+      if (request.url() === `${demoUrl}/quote`) quoteRequests.push(Date.now());
+    });
+    const send = (message: object) =>
+      reused.page.evaluate((text) => window.TQModule?.receive(text), JSON.stringify(message));
+    const waitFor = (type: string, pageId: string) =>
+      reused.page.waitForFunction(
+        ([type, pageId]) =>
+          window.hostLog.some((r) => r.text.includes(`"type":"${type}","pageId":"${pageId}"`)),
+        [type, pageId] as const,
+      );
+
+    await send({
+      type: 'open',
+      path: '/subject',
+      uniqueId: 's1',
+      args: { url: `${demoUrl}/subject`, quote_url: `${demoUrl}/quote` },
+    });
+    await waitFor('pagePushed', 's1');
+    // The page's 3-second refresh asks the quote server on every tick while it is shown.
+    await expect.poll(() => quoteRequests.length, { timeout: 8_000 }).toBeGreaterThan(0);
+    await send({ type: 'back' });
+    await waitFor('pagePopped', 's1');
+    const poppedAt = Date.now();
+    expect(await reused.page.locator('[data-path]').count()).toBe(0);
+
+    await send({
+      type: 'open',
+      path: '/TQMessageCenterPage',
+      uniqueId: 'm1',
+      args: createSampleHostArguments({ demoUrl }),
+    });
+    await waitFor('pagePushed', 'm1');
+    await reused.page.locator('[data-path="/TQMessageCenterPage"] [data-push-type-id]').first().waitFor();
+    await reused.page.waitForTimeout(3_500);
+    expect(quoteRequests.filter((at) => at > poppedAt)).toEqual([]);
+    expect(
+      await reused.page
+        .locator('[data-path]')
+        .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-path'))),
+    ).toEqual(['/TQMessageCenterPage']);
+    await reused.context.close();
   });
 
   describe('title bars under the status bar', () => {

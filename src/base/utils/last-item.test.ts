@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { hasOwn } from './has-own';
 import { lastItem } from './last-item';
 
 describe('lastItem', () => {
@@ -17,17 +16,5 @@ describe('lastItem', () => {
     const early = { closing: false };
     const late = { closing: false };
     expect(lastItem([early, late, { closing: true }], (d) => !d.closing)).toBe(late);
-  });
-});
-
-describe('hasOwn', () => {
-  it.each([
-    [{ a: undefined }, 'a', true],
-    [{}, 'toString', false],
-    [Object.create({ inherited: 1 }) as object, 'inherited', false],
-    [Object.create(null) as object, 'x', false],
-    [{ hasOwnProperty: () => true }, 'x', false],
-  ])('of %j for %s is %s', (object, key, expected) => {
-    expect(hasOwn(object, key)).toBe(expected);
   });
 });

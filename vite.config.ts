@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig, type Rolldown, type UserConfig } from 'vite';
+import { buildTargets } from './scripts/build-targets.js';
 import { devCsp } from './scripts/vite-dev-csp.js';
 import { fileBuild } from './scripts/vite-file-build.js';
 import { preloadRouteCode } from './scripts/vite-route-preload.js';
@@ -46,6 +47,8 @@ const moduleConfig: UserConfig = {
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   build: {
+    // The engines named by package.json's "browserslist" (docs/host-integration.md, section 1).
+    target: buildTargets(),
     outDir: process.env.VITE_OUT_DIR ?? 'dist',
     emptyOutDir: true,
     rollupOptions: {

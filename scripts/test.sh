@@ -5,6 +5,8 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 CHROMIUM_PATH=$(bash scripts/find-chromium.sh)
 export CHROMIUM_PATH
+WEBKIT_BROWSER_PATH=$(bash scripts/find-webkit.sh)
+export WEBKIT_BROWSER_PATH
 reports=.tmp/test-reports
 rm -rf "$reports" && mkdir -p "$reports"
 summary() { npx tsx scripts/test-summary.ts "$reports/unit.json" "$reports/e2e.json"; }
@@ -16,5 +18,7 @@ echo "== lint"
 npx eslint . --max-warnings 0
 echo "== unit tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json="$reports/unit.json"
-echo "== browser tests (Chromium: $CHROMIUM_PATH)"
+echo "== engine check"
+bash scripts/check-engines.sh
+echo "== browser tests (Chromium: $CHROMIUM_PATH; WebKit: $WEBKIT_BROWSER_PATH under Xvfb)"
 npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json="$reports/e2e.json"

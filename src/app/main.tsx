@@ -1,4 +1,5 @@
 import { nextTask } from '../base/utils/next-task';
+import { showStartFailure } from './start-failure';
 
 /**
  * Start-up in tasks of their own, so that none holds the main thread long: the libraries' code, then the
@@ -11,4 +12,10 @@ async function boot(): Promise<void> {
   await start();
 }
 
-boot().catch((error: unknown) => console.error('模块启动失败', error));
+// Code the engine cannot run (older than the build's targets) or could not fetch ends here: a text instead of a
+// blank page, and no `ready` for the host.
+boot().catch((error: unknown) => {
+  console.error('模块启动失败', error);
+  const root = document.getElementById('root');
+  if (root) showStartFailure(root);
+});

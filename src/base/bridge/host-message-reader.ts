@@ -9,6 +9,7 @@ import {
   type RejectedMessage,
   type RejectReason,
 } from './protocol';
+import { hasOwn } from '../utils/has-own';
 
 type Fields = Record<string, unknown>;
 
@@ -54,7 +55,7 @@ function refuse(value: unknown, reason: RejectReason, detail: string): { ok: fal
 }
 
 function topLevelText(value: unknown, key: string): string | null {
-  if (!isJsonMap(value) || !Object.hasOwn(value, key)) return null;
+  if (!isJsonMap(value) || !hasOwn(value, key)) return null;
   const text = value[key];
   return typeof text === 'string' && text !== '' ? text : null;
 }

@@ -1,3 +1,5 @@
+import { hasOwn } from '../utils/has-own';
+
 /** The limits `exceedsLimits` checks. */
 export interface SizeLimits {
   /** Levels of objects and arrays; the value itself is the first. */
@@ -28,7 +30,7 @@ export function exceedsLimits(value: unknown, { maxDepth, maxChars }: SizeLimits
       continue;
     }
     for (const key in item) {
-      if (!Object.hasOwn(item, key)) continue;
+      if (!hasOwn(item, key)) continue;
       if ((chars += key.length + 4) > maxChars) return tooLong;
       stack.push([(item as Record<string, unknown>)[key], depth + 1]);
     }

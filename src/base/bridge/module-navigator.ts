@@ -8,6 +8,7 @@ import type { NavigatorObserver, NavRoute } from './nav-route';
 import { isJsonObject } from '../json/json-value';
 import type { PageFactory, RouteArgs } from './page-route';
 import type { JsonValue, ModuleToHostMessage, RejectReason } from './protocol';
+import { lastItem } from '../utils/last-item';
 
 /** What the navigator needs of the overlay service. */
 export interface NavigatorOverlay {
@@ -59,7 +60,7 @@ export class ModuleNavigator {
   }
 
   get top(): ModulePage | undefined {
-    return this.pages.at(-1);
+    return lastItem(this.pages);
   }
 
   setRoutes(routes: NavigatorRoutes): void {
@@ -143,7 +144,7 @@ export class ModuleNavigator {
     }
     this.overlay.closePageDialogs(page.pageId);
     this.removeTop();
-    const previous = this.nativeCovers.at(-1) ?? this.top?.navRoute;
+    const previous = lastItem(this.nativeCovers) ?? this.top?.navRoute;
     for (const observer of this.observers) observer.didPop(page.navRoute, previous);
     page.visibility.setVisible(false);
     page.visibility.clear();
@@ -183,7 +184,7 @@ export class ModuleNavigator {
       );
       return undefined;
     }
-    const previous = this.nativeCovers.at(-1) ?? this.top?.navRoute;
+    const previous = lastItem(this.nativeCovers) ?? this.top?.navRoute;
     this.addPage(page);
     for (const observer of this.observers) observer.didPush(page.navRoute, previous);
     this.updateVisibility();
@@ -216,7 +217,7 @@ export class ModuleNavigator {
 
   private nativePush(name: string): void {
     const route: NavRoute = { name, key: `host-${this.nextNative++}`, isPageRoute: true };
-    const previous = this.nativeCovers.at(-1) ?? this.top?.navRoute;
+    const previous = lastItem(this.nativeCovers) ?? this.top?.navRoute;
     this.nativeCovers.push(route);
     for (const observer of this.observers) observer.didPush(route, previous);
     this.updateVisibility();
@@ -235,7 +236,7 @@ export class ModuleNavigator {
         ? this.nativeCovers.splice(index, 1)
         : [{ name, key: `host-${this.nextNative++}`, isPageRoute: true }];
     if (!route) return;
-    const previous = this.nativeCovers.at(-1) ?? this.top?.navRoute;
+    const previous = lastItem(this.nativeCovers) ?? this.top?.navRoute;
     for (const observer of this.observers) observer.didPop(route, previous);
     this.updateVisibility();
   }

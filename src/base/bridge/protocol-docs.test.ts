@@ -44,4 +44,35 @@ describe('docs/host-integration.md against the protocol', () => {
     expect(text).toContain(`at most ${grouped(MESSAGE_LIMITS.maxChars)} characters long`);
     expect(text).toContain(`longer than ${grouped(MESSAGE_LIMITS.maxReadChars)} characters`);
   });
+
+  describe('the Kotlin and Swift code', () => {
+    const code = [...DOC.matchAll(/```(?:kotlin|swift)\n([\s\S]*?)```/g)]
+      .map(([, block]) => block)
+      .join('\n');
+    /** The string literals given to key in a Kotlin `put(key, …)` or a Swift `[key: …]`. */
+    const valuesOf = (key: string) =>
+      [...code.matchAll(new RegExp(`"${key}"(?:,|:) "([^"]+)"`, 'g'))].map(([, value]) => value);
+    /** The labels of Kotlin `when` branches (`"a", "b" ->`) and Swift `case "a":`. */
+    const branchLabels = [
+      ...[...code.matchAll(/^\s*((?:"[^"]+",\s*)*"[^"]+")\s*->/gm)].flatMap(([, labels = '']) =>
+        [...labels.matchAll(/"([^"]+)"/g)].map(([, label]) => label),
+      ),
+      ...[...code.matchAll(/case "([^"]+)"/g)].map(([, label]) => label),
+    ];
+
+    it('sends only host messages, with their documented states and actions', () => {
+      expect(valuesOf('type').length).toBeGreaterThan(0);
+      expect(
+        valuesOf('type').filter((type) => !(HOST_MESSAGE_TYPES as readonly string[]).includes(type ?? '')),
+      ).toEqual([]);
+      expect(new Set(valuesOf('state'))).toEqual(new Set(['foreground', 'background']));
+      expect(new Set(valuesOf('action'))).toEqual(new Set(['push', 'pop']));
+    });
+
+    it('reads only module messages and platform methods', () => {
+      const known: readonly string[] = [...MODULE_MESSAGE_TYPES, ...PLATFORM_METHODS];
+      expect(branchLabels.length).toBeGreaterThan(0);
+      expect(branchLabels.filter((label) => !known.includes(label ?? ''))).toEqual([]);
+    });
+  });
 });

@@ -12,6 +12,7 @@ import { parseJson } from '../json/parse-json';
 import { isHttpAddress } from './http-address';
 import { TQArgumentsConfigModel } from './tq-arguments-config-model';
 import { TQChatUserInfoEntity } from './tq-chat-user-info-entity';
+import { hasOwn } from '../utils/has-own';
 
 /**
  * The host arguments of the message-center pages. A model made empty holds nothing; one read from a map
@@ -76,7 +77,7 @@ export function tqArgumentsBaseUrl(model: Pick<TQArgumentsModel, 'baseUrlConfig'
 
 function readSource(map: unknown): JsonMap {
   const outer = asOptObject(map, 'arguments') ?? {};
-  if (!Object.hasOwn(outer, 'jsonString')) return outer;
+  if (!hasOwn(outer, 'jsonString')) return outer;
   const text = outer.jsonString;
   if (typeof text !== 'string') throw new JsonTypeError('jsonString', 'a string', text);
   const decoded = parseJson(text);

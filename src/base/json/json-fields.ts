@@ -1,4 +1,5 @@
 import { isJsonMap, jsonTypeName, type ArgMap, type JsonMap } from './json-value';
+import { hasOwn } from '../utils/has-own';
 
 export { isJsonObject, isJsonMap, jsonTypeName, type JsonMap } from './json-value';
 
@@ -29,7 +30,7 @@ export class JsonTypeError extends JsonFormatError {
 
 /** The own value under key, or undefined. */
 export function field(map: JsonMap, key: string): unknown {
-  return Object.hasOwn(map, key) ? map[key] : undefined;
+  return hasOwn(map, key) ? map[key] : undefined;
 }
 
 export function isInt(value: unknown): value is number {

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { BASE_OVERLAY_DEFAULTS, type DialogAlign, type OverlayDefaults } from './overlay-defaults';
 import { browserSchedule, type ScheduleFn } from './overlay-timers';
 import { ToastQueue } from './toast-queue';
+import { lastItem } from '../utils/last-item';
 
 export interface DialogOptions {
   tag?: string;
@@ -116,7 +117,7 @@ export class OverlayService {
 
   /** Closes the top dialog of the current page; false when there is none. */
   handleBack(): boolean {
-    const top = this.visibleDialogs.findLast((d) => !d.closing);
+    const top = lastItem(this.visibleDialogs, (d) => !d.closing);
     if (!top) return false;
     top.close();
     return true;

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ToastDefaults } from './overlay-defaults';
 import type { ScheduleFn } from './overlay-timers';
+import { lastItem } from '../utils/last-item';
 
 export type ToastPhase = 'in' | 'out';
 
@@ -45,7 +46,7 @@ export class ToastQueue {
 
   /** Queues text for pageId; resolves when its toast is dismissed or dropped. */
   show(text: string, pageId?: string): Promise<void> {
-    const last = this.pending.at(-1) ?? this.shown;
+    const last = lastItem(this.pending) ?? this.shown;
     if (last?.text === text) return Promise.resolve();
     return new Promise((resolve) => {
       this.pending.push({ text, pageId, resolve });

@@ -1,6 +1,7 @@
 import type { JsonMap } from '../../base/json/json-fields';
 import { TQMessageDetailListEntity } from '../model/tq-message-detail-list-entity';
 import { TQMessageDetailListInfos } from '../model/tq-message-detail-list-infos';
+import { hasOwn } from '../../base/utils/has-own';
 
 /** The records that `JsonConvert` can build, by type name. */
 export interface JsonRecordTypes {
@@ -20,7 +21,7 @@ export class JsonConvertClassCollection {
   };
 
   containsKey(name: string): name is JsonRecordName {
-    return Object.hasOwn(this.convertFuncMap, name);
+    return hasOwn(this.convertFuncMap, name);
   }
 
   get<K extends JsonRecordName>(name: K): FromJson<JsonRecordTypes[K]>;

@@ -1,4 +1,5 @@
 import { isValidElement, type ReactNode } from 'react';
+import { hasOwn } from '../../utils/has-own';
 
 /** Deeper views are taken as changed: comparing them would cost more than rendering them. */
 const MAX_DEPTH = 8;
@@ -17,7 +18,7 @@ function sameProps(a: Record<string, unknown>, b: Record<string, unknown>, depth
   const keys = Object.keys(a);
   if (keys.length !== Object.keys(b).length) return false;
   return keys.every((key) => {
-    if (!Object.hasOwn(b, key)) return false;
+    if (!hasOwn(b, key)) return false;
     if (key === 'children') return sameNode(a[key], b[key], depth);
     if (key === 'style') return sameStyle(a[key], b[key]);
     return Object.is(a[key], b[key]);

@@ -1,6 +1,7 @@
 import { NumberFormatUtil } from '../../../base/utils/number-format-util';
 import type { HeatRange } from '../../model/heat-range';
 import type { RiseRange } from '../../model/rise-range';
+import { lastItem } from '../../../base/utils/last-item';
 
 const pct = NumberFormatUtil.formatPercentage;
 
@@ -32,7 +33,7 @@ export const heatDayText = (item: HeatRange): string => `${heatDateText(item)}�
 
 export function heatSummary(blockName: string, list: readonly HeatRange[]): string {
   const head = `${blockName} 热度表现`;
-  const last = list.at(-1);
+  const last = lastItem(list);
   if (!last) return `${head}，暂无数据`;
   return `${head}，${daysShown(list[0].date, last.date, list.length)}，最近一日${heatDetail(last)}`;
 }
@@ -62,7 +63,7 @@ export function riseSummary(s: RiseSeries): string {
 
 export function countSummary(title: string, blockName: string, counts: readonly number[]): string {
   const head = blockName === '' ? title : `${blockName} ${title}`;
-  const last = counts.at(-1);
+  const last = lastItem(counts);
   if (last === undefined) return `${head}，暂无数据`;
   return `${head}，近${counts.length}个交易日，最近一日${last >= 0 ? last : '--'}家`;
 }

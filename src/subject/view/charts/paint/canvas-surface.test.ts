@@ -22,6 +22,9 @@ function fakeContext() {
     beginPath: () => {},
     moveTo: (...a: unknown[]) => calls.push(['moveTo', ...a]),
     lineTo: (...a: unknown[]) => calls.push(['lineTo', ...a]),
+    arc: (...a: unknown[]) => calls.push(['arc', ...a]),
+    closePath: () => calls.push(['closePath']),
+    fill: () => calls.push(['fill', ctx.fillStyle]),
     stroke: () => calls.push(['stroke', ctx.lineWidth]),
     measureText: (t: string) => ({ width: [...t].length * 10 }),
     fillText: (...a: unknown[]) => calls.push(['fillText', ...a, ctx.font]),
@@ -71,4 +74,30 @@ describe('canvas surface', () => {
       ['fillText', '2024-08-05', 80, (165 + 7.2) * 2, '24px sans-serif'],
     ]);
   });
+
+  it.each([
+    // left, top, width, height, radius → corner radius in bitmap pixels (ratio 2)
+    ['a tall bar keeps its radius', 10, 20, 8, 30, 2, 4],
+    ['a narrow bar rounds to half its width', 10, 20, 2, 30, 2, 2],
+    ['a low bar rounds to its height', 10, 20, 8, 1, 2, 2],
+  ])(
+    'fills a bar with rounded top corners and a flat bottom: %s',
+    (_, left, top, width, height, radius, r) => {
+      const { calls, surface } = fakeContext();
+      const pen = new Pen();
+      pen.color = 0xffff0000;
+      surface(1, 2).topRoundedRect(pen, left, top, width, height, radius);
+      const [x, y, w, h] = [left * 2, top * 2, width * 2, height * 2];
+      expect(calls).toEqual([
+        ['moveTo', x, y + h],
+        ['lineTo', x, y + r],
+        ['arc', x + r, y + r, r, Math.PI, Math.PI * 1.5],
+        ['lineTo', x + w - r, y],
+        ['arc', x + w - r, y + r, r, Math.PI * 1.5, Math.PI * 2],
+        ['lineTo', x + w, y + h],
+        ['closePath'],
+        ['fill', 'rgb(255, 0, 0)'],
+      ]);
+    },
+  );
 });

@@ -106,10 +106,18 @@ export class CanvasSurface implements ChartSurface {
     if (!(width > 0) || !(height > 0)) return;
     const s = this.scale;
     const ctx = this.ctx;
-    const r = Math.min(radius, width / 2, height);
+    const [x, y, w, h] = [left * s, top * s, width * s, height * s];
+    const r = Math.min(radius, width / 2, height) * s;
     ctx.fillStyle = this.css(pen.color);
+    // Arcs rather than `roundRect`, which Chromium 99 and Safari 16 were the first to have.
     ctx.beginPath();
-    ctx.roundRect(left * s, top * s, width * s, height * s, [r * s, r * s, 0, 0]);
+    ctx.moveTo(x, y + h);
+    ctx.lineTo(x, y + r);
+    ctx.arc(x + r, y + r, r, Math.PI, Math.PI * 1.5);
+    ctx.lineTo(x + w - r, y);
+    ctx.arc(x + w - r, y + r, r, Math.PI * 1.5, Math.PI * 2);
+    ctx.lineTo(x + w, y + h);
+    ctx.closePath();
     ctx.fill();
   }
 

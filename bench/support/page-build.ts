@@ -1,18 +1,7 @@
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { build, type Alias } from 'vite';
-
-const fromRepositoryRoot = createRequire(join(import.meta.dirname, '../../package.json'));
-
-/**
- * The packages of bench/package.json that take React as a peer get a copy of it under bench/node_modules; the
- * page runs on one React, the repository root's, which the module's own code imports.
- */
-const rootReact: Alias[] = ['react', 'react-dom'].map((name) => ({
-  find: new RegExp(`^${name}(?=/|$)`),
-  replacement: dirname(fromRepositoryRoot.resolve(`${name}/package.json`)),
-}));
+import { build } from 'vite';
+import { rootReact } from './root-react';
 
 /**
  * Builds a benchmark's own page (an `index.html` in `root`) for production into `outDir`, relative to where it is

@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
 import { chromiumPath } from '../support/bench-browser';
+import { rootReact } from '../support/root-react';
 import { build, transformWithOxc } from 'vite';
 import { createDemoServer } from '../../dev/server/app';
 import { messageCenterArgs, subjectArgs } from '../../dev/host/logic/sample-args';
@@ -103,6 +104,7 @@ async function buildPages(outDir: string): Promise<{ moduleDir: string; helloDir
     cacheDir,
     base: './',
     plugins: [react()],
+    resolve: { alias: rootReact },
     logLevel: 'warn',
     build: { outDir: helloDir, emptyOutDir: true },
   });

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { rootReact } from './root-react';
 
 /**
  * Builds a benchmark's own page (an `index.html` in `root`) for production into `outDir`, relative to where it is
@@ -17,6 +18,7 @@ export async function buildBenchPage(
     cacheDir: process.env.VITE_CACHE_DIR ?? join(outDir, '.vite'),
     base: './',
     plugins: withReact ? [react()] : [],
+    resolve: { alias: rootReact },
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true },
   });

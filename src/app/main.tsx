@@ -1,4 +1,9 @@
+import { errorReports } from '../base/bridge/error-reports';
+import { TQLog } from '../base/log/tq-log';
 import { nextTask } from '../base/utils/next-task';
+
+/** The address parameter with which a host switches the debug log on in a production build. */
+const DEBUG_LOG_PARAMETER = 'debugLog';
 
 /**
  * Start-up in tasks of their own, so that none holds the main thread long: the libraries' code, then the
@@ -11,4 +16,9 @@ async function boot(): Promise<void> {
   await start();
 }
 
-boot().catch((error: unknown) => console.error('模块启动失败', error));
+if (new URLSearchParams(location.search).get(DEBUG_LOG_PARAMETER) === '1') TQLog.enabled = true;
+errorReports.listen(window);
+boot().catch((error: unknown) => {
+  console.error('模块启动失败', error);
+  errorReports.report('startFailed', error);
+});

@@ -7,6 +7,7 @@ import { subjectArgs } from '../../dev/host/logic/sample-args';
 import packageJson from '../../package.json' with { type: 'json' };
 import { createSampleHostArguments, createSampleUser } from '../../src/base/sample-data/sample-user';
 import { launchBrowser } from './support/browser';
+import { DevHost } from './support/dev-host';
 
 // Failures of the production build reach the host as `moduleError` messages, a few a minute at most, with no
 // session code in them.
@@ -107,6 +108,28 @@ describe('error reports of the production build', () => {
       expect(sent[0]).toMatchObject({ kind: 'startFailed', route: null, moduleVersion: packageJson.version });
     } finally {
       await context.close();
+    }
+  }, 60_000);
+
+  it('shows in the bridge log of the dev host', async () => {
+    const host = await DevHost.open(browser, { devUrl: inject('devUrl'), demoUrl: inject('demoUrl') });
+    try {
+      await host.press('open-message-center');
+      const frame = await host.moduleFrame();
+      await frame.evaluate(() => {
+        setTimeout(() => {
+          throw new RangeError('page 3 of 2');
+        });
+      });
+      const entry = await host.waitForMessage((e) => e.type === 'moduleError', 'moduleError');
+      expect(entry).toMatchObject({
+        direction: 'fromModule',
+        payload: { kind: 'uncaught', message: 'RangeError: page 3 of 2', route: '/TQMessageCenterPage' },
+      });
+      expect(entry.error).toBeUndefined();
+      await host.page.locator('[data-testid="log-entry"][data-type="moduleError"]').first().waitFor();
+    } finally {
+      await host.close();
     }
   }, 60_000);
 });

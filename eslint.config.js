@@ -53,7 +53,9 @@ const layerZones = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-file/**', 'release/**', 'node_modules/**', 'coverage/**', 'bench/results/**'] },
+  {
+    ignores: ['dist/**', 'dist-file/**', 'release/**', 'node_modules/**', 'coverage/**', 'bench/results/**'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

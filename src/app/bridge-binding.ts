@@ -19,6 +19,7 @@ export function createBridgeBinding(win: Window = window): void {
   hostBridge.attach(createTransport(win));
   hostBridge.setNavigationHandler((message) => moduleNavigator.handle(message));
   errorReports.currentRoute = () => moduleNavigator.top?.path;
+  errorReports.connect((message) => hostBridge.send(message));
   MyRouterHistoryManager.shared.setOrientationSink(
     (orientations) => void hostBridge.request('orientation/set', { orientations }),
   );

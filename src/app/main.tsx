@@ -18,7 +18,14 @@ async function boot(): Promise<void> {
 
 if (new URLSearchParams(location.search).get(DEBUG_LOG_PARAMETER) === '1') TQLog.enabled = true;
 errorReports.listen(window);
-boot().catch((error: unknown) => {
+boot().catch(async (error: unknown) => {
   console.error('模块启动失败', error);
   errorReports.report('startFailed', error);
+  // Start-up may have failed before the bridge was connected: the report then goes out through a transport of
+  // its own. Should that code not load either, the host learns of the failure from the missing `ready`.
+  if (!errorReports.connected) {
+    const { createTransport } = await import('../base/bridge/create-transport');
+    const transport = createTransport();
+    errorReports.connect((message) => transport.send(message));
+  }
 });

@@ -54,10 +54,8 @@ describe('ErrorReporter', () => {
   it('sends a burst of failures five a minute, and says how many it left out', () => {
     let now = 0;
     const sent: ModuleErrorMessage[] = [];
-    const reporter = new ErrorReporter(
-      (message) => sent.push(message),
-      () => now,
-    );
+    const reporter = new ErrorReporter(() => now);
+    reporter.connect((message) => sent.push(message));
     reporter.currentRoute = () => '/subject';
     for (let i = 0; i < 20; i++) reporter.report('uncaught', new Error(`failure ${i}`));
     expect(sent.map((message) => message.message)).toEqual([0, 1, 2, 3, 4].map((i) => `Error: failure ${i}`));
@@ -74,10 +72,17 @@ describe('ErrorReporter', () => {
     expect(sent.at(-1)).toMatchObject({ kind: 'routeFailed', route: '/TQMessageListPage', dropped: 15 });
   });
 
-  it('never throws, whatever the host call does', () => {
-    const reporter = new ErrorReporter(() => {
+  it('keeps the reports made before it is connected, and never throws, whatever the host call does', () => {
+    const reporter = new ErrorReporter();
+    reporter.report('uncaught', new Error('early'));
+    const sent: ModuleErrorMessage[] = [];
+    reporter.connect((message) => sent.push(message));
+    expect(sent.map((message) => message.message)).toEqual(['Error: early']);
+
+    const broken = new ErrorReporter();
+    broken.connect(() => {
       throw new Error('bridge gone');
     });
-    expect(() => reporter.report('startFailed', new Error('boom'))).not.toThrow();
+    expect(() => broken.report('startFailed', new Error('boom'))).not.toThrow();
   });
 });

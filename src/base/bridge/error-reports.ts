@@ -1,6 +1,4 @@
 import { scrubSecrets } from '../log/secret-values';
-import { createTransport } from './create-transport';
-import { hostBridge } from './host-bridge';
 import { MODULE_VERSION } from './module-version';
 import type { ModuleErrorKind, ModuleErrorMessage } from './protocol';
 import { ReportLimit } from './report-limit';
@@ -49,33 +47,47 @@ function reportText(text: string, maxChars: number): string {
   return scrubbed.length > maxChars ? `${scrubbed.slice(0, maxChars - 1)}…` : scrubbed;
 }
 
-/** Sends failures to the host as `moduleError` messages, a few a minute at most. */
+/**
+ * Sends failures to the host as `moduleError` messages, a few a minute at most. Reports made before the bridge
+ * is connected wait for it. The reporter stays out of the bridge's code, so that the first script can listen for
+ * failures from its first line on.
+ */
 export class ErrorReporter {
   /** The path of the top module page; set once the navigator is there. */
   currentRoute: () => string | undefined = () => undefined;
+  private send: ((message: ModuleErrorMessage) => void) | undefined;
+  private readonly waiting: ModuleErrorMessage[] = [];
 
   constructor(
-    private readonly send: (message: ModuleErrorMessage) => void,
     private readonly now: () => number = Date.now,
     private readonly limit = new ReportLimit(REPORTS_PER_MINUTE, 60_000),
   ) {}
+
+  get connected(): boolean {
+    return this.send !== undefined;
+  }
+
+  /** Sends the waiting reports and every later one through send; the first connection stays. */
+  connect(send: (message: ModuleErrorMessage) => void): void {
+    if (this.send) return;
+    this.send = send;
+    for (const message of this.waiting.splice(0)) this.deliver(message);
+  }
 
   /** Reports one failure; `route` names the route it belongs to when that is not the top page. */
   report(kind: ModuleErrorKind, error: unknown, route?: string): void {
     const decision = this.limit.take(this.now());
     if (!decision.send) return;
-    try {
-      this.send({
-        type: 'moduleError',
-        kind,
-        ...reportTexts(error),
-        route: route ?? this.currentRoute() ?? null,
-        moduleVersion: MODULE_VERSION,
-        dropped: decision.dropped,
-      });
-    } catch {
-      // A report that cannot be made must not become a failure of its own.
-    }
+    const message: ModuleErrorMessage = {
+      type: 'moduleError',
+      kind,
+      ...reportTexts(error),
+      route: route ?? this.currentRoute() ?? null,
+      moduleVersion: MODULE_VERSION,
+      dropped: decision.dropped,
+    };
+    if (this.send) this.deliver(message);
+    else this.waiting.push(message);
   }
 
   /** Reports the errors and rejections of the window that no one caught. */
@@ -83,10 +95,15 @@ export class ErrorReporter {
     win.addEventListener('error', (event) => this.report('uncaught', event.error ?? event.message));
     win.addEventListener('unhandledrejection', (event) => this.report('unhandledRejection', event.reason));
   }
+
+  private deliver(message: ModuleErrorMessage): void {
+    try {
+      this.send?.(message);
+    } catch {
+      // A report that cannot be sent must not become a failure of its own.
+    }
+  }
 }
 
-/** The module's reporter. A failure before the bridge is connected connects it, so that the report still goes. */
-export const errorReports = new ErrorReporter((message) => {
-  if (hostBridge.transportKind === undefined) hostBridge.attach(createTransport());
-  hostBridge.send(message);
-});
+/** The module's reporter; the bridge binding connects it. */
+export const errorReports = new ErrorReporter();

@@ -53,9 +53,6 @@ const moduleConfig: UserConfig = {
     emptyOutDir: true,
     rollupOptions: {
       input: 'index.html',
-      // The debug log writes in development builds only (`TQLog.enabled`): production builds drop its calls with
-      // their texts, and the masking code of the lines with host values with them.
-      treeshake: { manualPureFunctions: ['TQLog.d', 'logMasked'] },
       // After minification, which would drop the comment.
       output: { postBanner: librariesChunkHint },
     },

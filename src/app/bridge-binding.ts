@@ -1,6 +1,7 @@
 import { AppTheme } from '../base/theme/app-theme';
 import { appEvents } from '../base/bridge/app-events';
 import { createTransport } from '../base/bridge/create-transport';
+import { errorReports } from '../base/bridge/error-reports';
 import { hostBridge } from '../base/bridge/host-bridge';
 import { moduleNavigator } from '../base/bridge/host-navigator';
 import { MyRouterHistoryManager } from '../base/bridge/my-router-history-manager';
@@ -17,6 +18,8 @@ export function createBridgeBinding(win: Window = window): void {
   created = true;
   hostBridge.attach(createTransport(win));
   hostBridge.setNavigationHandler((message) => moduleNavigator.handle(message));
+  errorReports.currentRoute = () => moduleNavigator.top?.path;
+  errorReports.connect((message) => hostBridge.send(message));
   MyRouterHistoryManager.shared.setOrientationSink(
     (orientations) => void hostBridge.request('orientation/set', { orientations }),
   );

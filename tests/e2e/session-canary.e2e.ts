@@ -24,8 +24,8 @@ afterAll(async () => {
   await servers?.close();
 });
 
-async function expectHeaderOnly(moduleUrl: string): Promise<void> {
-  const findings = await runCanarySession(browser, moduleUrl, servers);
+async function expectHeaderOnly(moduleUrl: string, search?: string): Promise<void> {
+  const findings = await runCanarySession(browser, moduleUrl, servers, search);
   for (const place of CANARY_PLACES) expect(findings.leaks[place], place).toEqual([]);
   expect(findings.messageCenterRequests).toBeGreaterThan(10);
   expect(findings.withSessionHeader).toBe(findings.messageCenterRequests);
@@ -36,4 +36,10 @@ describe('the session code stays in the message-center header', () => {
   it('in the development build, debug log on', () => expectHeaderOnly(inject('devUrl')), 120_000);
 
   it('in the production build', () => expectHeaderOnly(inject('distUrl')), 120_000);
+
+  it(
+    'in the production build, debug log switched on',
+    () => expectHeaderOnly(inject('distUrl'), '?debugLog=1'),
+    120_000,
+  );
 });

@@ -167,8 +167,9 @@ export async function runCanarySession(
   browser: Browser,
   moduleUrl: string,
   servers: CanaryServers,
+  search = '',
 ): Promise<CanaryFindings> {
-  const session = await ModuleSession.start(browser, moduleUrl);
+  const session = await ModuleSession.start(browser, moduleUrl, { search });
   const { page } = session;
   const requests: Promise<SeenRequest>[] = [];
   session.context.on('request', (request: Request) =>

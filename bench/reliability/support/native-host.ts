@@ -58,7 +58,7 @@ export class ModuleSession {
     readonly page: Page,
   ) {}
 
-  /** Loads the module at `moduleUrl` in a 375 × 812 phone page and waits for its `ready`. */
+  /** Loads the module at `moduleUrl` (with the query `search`) in a 375 × 812 phone page and waits for its `ready`. */
   static async start(
     browser: Browser,
     moduleUrl: string,
@@ -66,6 +66,7 @@ export class ModuleSession {
       colorScheme = 'light' as 'light' | 'dark',
       keepConsole = true,
       initScripts = [] as (() => void)[],
+      search = '',
     } = {},
   ): Promise<ModuleSession> {
     const context = await browser.newContext({
@@ -84,7 +85,7 @@ export class ModuleSession {
     await page.addInitScript({ content: 'window.__name = (target) => target;' });
     await page.addInitScript(installNativeHost);
     for (const script of initScripts) await page.addInitScript(script);
-    await page.goto(`${moduleUrl}/`);
+    await page.goto(`${moduleUrl}/${search}`);
     await session.waitFor('ready', async () =>
       (await session.sentMessages()).some((m) => m.type === 'ready'),
     );

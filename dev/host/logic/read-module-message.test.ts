@@ -35,6 +35,28 @@ describe('readModuleMessage', () => {
     [{ type: 'pagePopped', pageId: 'p1', path: '/subject', result: { ok: true } }],
     [{ type: 'reply', id: 'e1', data: { status: null, msg: null, data: null } }],
     [{ type: 'request', id: 'r1', method: 'orientation/set', params: { orientations: ['portraitUp'] } }],
+    [
+      {
+        type: 'moduleError',
+        kind: 'uncaught',
+        message: 'TypeError: x is undefined',
+        stack: 'TypeError: x is undefined\n    at f (index.js:1:2)',
+        route: '/subject',
+        moduleVersion: '0.1.0',
+        dropped: 0,
+      },
+    ],
+    [
+      {
+        type: 'moduleError',
+        kind: 'startFailed',
+        message: 'boom',
+        stack: null,
+        route: null,
+        moduleVersion: '0.1.0',
+        dropped: 3,
+      },
+    ],
   ])('accepts %j', (message) => {
     expect(readModuleMessage(message)).toEqual({ ok: true, message });
   });
@@ -59,6 +81,24 @@ describe('readModuleMessage', () => {
       'rejected with an unknown reason',
       { type: 'rejected', refusedType: null, id: null, reason: 'x', detail: '' },
       /reason/,
+    ],
+    [
+      'moduleError of an unknown kind',
+      {
+        type: 'moduleError',
+        kind: 'x',
+        message: '',
+        stack: null,
+        route: null,
+        moduleVersion: '1',
+        dropped: 0,
+      },
+      /kind/,
+    ],
+    [
+      'moduleError without its count',
+      { type: 'moduleError', kind: 'uncaught', message: '', stack: null, route: null, moduleVersion: '1' },
+      /dropped/,
     ],
     ['openNative without path', { type: 'openNative', id: 'n', args: {}, awaitResult: true }, /id and path/],
     [

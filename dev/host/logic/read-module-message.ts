@@ -1,6 +1,8 @@
 import {
+  MODULE_ERROR_KINDS,
   PLATFORM_METHODS,
   REJECT_REASONS,
+  type ModuleErrorKind,
   type ModuleToHostMessage,
   type PlatformMethod,
   type RejectReason,
@@ -15,6 +17,10 @@ function isMethod(value: unknown): value is PlatformMethod {
 
 function isRejectReason(value: unknown): value is RejectReason {
   return typeof value === 'string' && (REJECT_REASONS as readonly string[]).includes(value);
+}
+
+function isErrorKind(value: unknown): value is ModuleErrorKind {
+  return typeof value === 'string' && (MODULE_ERROR_KINDS as readonly string[]).includes(value);
 }
 
 /** A text or null, as `rejected` carries what it could read of a message. */
@@ -56,6 +62,21 @@ export function readModuleMessage(data: unknown): ReadResult {
       return {
         ok: true,
         message: { type: 'rejected', refusedType, id, reason: record.reason, detail: record.detail },
+      };
+    }
+    case 'moduleError': {
+      const { kind, message, moduleVersion, dropped } = record;
+      const stack = textOrNull(record.stack);
+      const route = textOrNull(record.route);
+      if (!isErrorKind(kind)) return fail(`unknown kind ${JSON.stringify(kind)}`);
+      if (typeof message !== 'string' || typeof moduleVersion !== 'string')
+        return fail('message and moduleVersion must be texts');
+      if (stack === undefined || route === undefined) return fail('stack and route must be texts or null');
+      if (typeof dropped !== 'number' || !Number.isInteger(dropped) || dropped < 0)
+        return fail('dropped must be a count');
+      return {
+        ok: true,
+        message: { type: 'moduleError', kind, message, stack, route, moduleVersion, dropped },
       };
     }
     case 'openNative': {

@@ -23,6 +23,7 @@ function Entry({ entry }: { readonly entry: LogEntry }) {
       data-testid="log-entry"
       data-direction={entry.direction}
       data-error={entry.error !== undefined}
+      data-type={entry.type}
     >
       <button type="button" className="log-entry__head" aria-expanded={open} onClick={() => setOpen(!open)}>
         <span className="log-entry__time">{formatTime(entry.at)}</span>

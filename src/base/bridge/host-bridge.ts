@@ -1,4 +1,5 @@
 import { logMasked } from '../log/masked-log';
+import { rememberSecrets } from '../log/secret-values';
 import { TQLog } from '../log/tq-log';
 import type { BridgeTransport } from './bridge-transport';
 import { readHostText, readHostValue, type HostMessageRead, type Refusal } from './host-message-reader';
@@ -118,6 +119,7 @@ export class HostBridge {
       return;
     }
     const { message } = read;
+    if (message.type === 'open' || message.type === 'event') rememberSecrets(message.args);
     switch (message.type) {
       case 'response':
         this.settle(message.id, message.ok ? message.data : undefined);

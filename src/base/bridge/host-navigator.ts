@@ -1,3 +1,4 @@
+import { errorReports } from './error-reports';
 import { hostBridge } from './host-bridge';
 import { ModuleNavigator, type PushOptions } from './module-navigator';
 import { RouterHistoryObserver } from './router-history-observer';
@@ -9,6 +10,8 @@ import type { JsonValue } from './protocol';
 export const moduleNavigator = new ModuleNavigator(
   (message) => hostBridge.send(message),
   [new RouterHistoryObserver(), routeObserver],
+  undefined,
+  (error, path) => errorReports.report('routeFailed', error, path),
 );
 
 /** Opening and closing pages from anywhere in the module. */

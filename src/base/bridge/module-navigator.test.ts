@@ -19,7 +19,13 @@ function setUp(
     didReplace: vi.fn(),
   };
   const events = new AppEvents();
-  const navigator = new ModuleNavigator((message) => sent.push(message), [observer], events);
+  const reportRouteFailure = vi.fn();
+  const navigator = new ModuleNavigator(
+    (message) => sent.push(message),
+    [observer],
+    events,
+    reportRouteFailure,
+  );
   const table = new Map(Object.entries(routes));
   navigator.setRoutes({
     has: (path) => table.has(path),
@@ -32,7 +38,7 @@ function setUp(
   };
   navigator.setOverlay(overlay);
   const paths = () => navigator.pages.map((page) => page.path);
-  return { navigator, sent, observer, overlay, events, paths };
+  return { navigator, sent, observer, overlay, events, paths, reportRouteFailure };
 }
 
 function record(navigator: ModuleNavigator, index: number): PageVisibilityEvent[] {
@@ -84,8 +90,8 @@ describe('module navigator', () => {
     expect(JSON.stringify(sent)).not.toContain('SECRET123');
   });
 
-  it('survives a page factory that throws, rejecting the open', () => {
-    const { navigator, sent } = setUp({
+  it('survives a page factory that throws, rejecting the open and reporting the error', () => {
+    const { navigator, sent, reportRouteFailure } = setUp({
       '/bad': () => {
         throw new Error('broken arguments');
       },
@@ -93,6 +99,7 @@ describe('module navigator', () => {
     navigator.handle({ type: 'open', path: '/bad', args: {} });
     expect(navigator.pages).toHaveLength(0);
     expect(sent).toEqual([expect.objectContaining({ type: 'rejected', id: null, reason: 'routeFailed' })]);
+    expect(reportRouteFailure).toHaveBeenCalledWith(new Error('broken arguments'), '/bad');
   });
 
   it('rejects back with no module page, and a result no host page was opened for', () => {

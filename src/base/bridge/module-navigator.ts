@@ -50,6 +50,8 @@ export class ModuleNavigator {
     private readonly send: (message: ModuleToHostMessage) => void,
     private readonly observers: readonly NavigatorObserver[] = [],
     private readonly events: AppEvents = appEvents,
+    /** Told when building a route's page throws. */
+    private readonly reportRouteFailure: (error: unknown, path: string) => void = () => {},
   ) {
     makeObservable<ModuleNavigator, 'addPage' | 'removeTop'>(this, {
       pages: observable.shallow,
@@ -177,6 +179,7 @@ export class ModuleNavigator {
       if (route) page = new ModulePage(pageId, route, settle);
     } catch (error) {
       TQLog.d(`navigator: route ${path} failed: ${String(error)}`);
+      this.reportRouteFailure(error, path);
     }
     if (!page) {
       void logMasked(

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   HOST_MESSAGE_TYPES,
   MESSAGE_LIMITS,
+  MODULE_ERROR_KINDS,
   MODULE_MESSAGE_TYPES,
   PLATFORM_METHODS,
   PROTOCOL_VERSION,
@@ -32,6 +33,7 @@ describe('docs/host-integration.md against the protocol', () => {
     ['### Host to module', HOST_MESSAGE_TYPES],
     ['## 5. Error answers', REJECT_REASONS],
     ['## 8. Platform requests', PLATFORM_METHODS],
+    ['## 16. Error reports', MODULE_ERROR_KINDS],
   ])('lists under "%s" exactly the names of the protocol', (heading, names) => {
     expect(tableNames(heading)).toEqual([...names]);
   });

@@ -129,6 +129,38 @@ export interface RejectedMessage {
   detail: string;
 }
 
+/** What failed in the module. */
+export const MODULE_ERROR_KINDS = [
+  /** An error thrown and caught by no one. */
+  'uncaught',
+  /** A rejected promise that no one handled. */
+  'unhandledRejection',
+  /** Building the page of a route threw. */
+  'routeFailed',
+  /** A piece of the module's code (a page, the dialogs) could not be loaded. */
+  'chunkLoadFailed',
+  /** Start-up failed: no `ready` will come. */
+  'startFailed',
+] as const;
+export type ModuleErrorKind = (typeof MODULE_ERROR_KINDS)[number];
+
+/**
+ * A failure in the module, for the host's own crash and log reporting. Texts never hold the session code, the
+ * user id or a server's answer. At most a few go out a minute; `dropped` counts those left out before this one.
+ */
+export interface ModuleErrorMessage {
+  type: 'moduleError';
+  kind: ModuleErrorKind;
+  /** The error's name and message ("TypeError: …"). */
+  message: string;
+  /** The JavaScript stack, null when the error had none. */
+  stack: string | null;
+  /** The path of the route that failed, else of the top module page; null when none was open. */
+  route: string | null;
+  moduleVersion: string;
+  dropped: number;
+}
+
 export type ModuleToHostMessage =
   | ReadyMessage
   | OpenNativeMessage
@@ -136,7 +168,8 @@ export type ModuleToHostMessage =
   | PagePoppedMessage
   | ReplyMessage
   | RequestMessage
-  | RejectedMessage;
+  | RejectedMessage
+  | ModuleErrorMessage;
 
 // Host to module.
 
@@ -215,6 +248,7 @@ export const MODULE_MESSAGE_TYPES = [
   'reply',
   'request',
   'rejected',
+  'moduleError',
 ] as const satisfies readonly ModuleToHostMessage['type'][];
 
 /** What a native host injects before the module's script runs. */

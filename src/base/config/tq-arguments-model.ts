@@ -13,6 +13,7 @@ import { isHttpAddress } from './http-address';
 import { TQArgumentsConfigModel } from './tq-arguments-config-model';
 import { TQChatUserInfoEntity } from './tq-chat-user-info-entity';
 import { hasOwn } from '../utils/has-own';
+import { TQLog } from '../log/tq-log';
 
 /**
  * The host arguments of the message-center pages. A model made empty holds nothing; one read from a map
@@ -33,7 +34,7 @@ export class TQArgumentsModel {
    * other keys of the outer map are not read. A wrongly typed value throws, so no half-filled model escapes.
    */
   static fromJson(map: unknown): TQArgumentsModel {
-    console.log(`TQArgumentsModel fromJson: ${jsonTypeName(map)}`);
+    TQLog.d(`TQArgumentsModel fromJson: ${jsonTypeName(map)}`);
     const json = readSource(map);
     const model = new TQArgumentsModel();
     model.productType = optInt(json, 'productType') ?? 0;

@@ -9,17 +9,17 @@ describe('maskSecret', () => {
     ['', ''],
   ])('%s -> %s', (secret, masked) => expect(maskSecret(secret)).toBe(masked));
 
-  it('masks session codes at any depth and inside "jsonString"', () => {
+  it('masks session codes and user ids at any depth and inside "jsonString", and nothing else', () => {
     const args = {
       sessionCode: 'SESSION1234',
-      userInfo: { sessionCode: 'abcdefgh', userId: 'u1' },
-      jsonString: JSON.stringify({ sessionCode: 'INNERCODE99' }),
+      userInfo: { sessionCode: 'abcdefgh', userId: 'USER4242', name: 'Li Lei' },
+      jsonString: JSON.stringify({ sessionCode: 'INNERCODE99', userInfo: { userId: 'INNERUSER7' } }),
     };
     const text = JSON.stringify(maskSecrets(args));
-    expect(text).not.toContain('SESSION1234');
-    expect(text).not.toContain('abcdefgh');
-    expect(text).not.toContain('INNERCODE99');
-    expect(text).toContain('u1');
+    for (const secret of ['SESSION1234', 'abcdefgh', 'USER4242', 'INNERCODE99', 'INNERUSER7']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(text).toContain('Li Lei');
   });
 
   it('keeps a "__proto__" key as an entry whose secret is masked, and cuts values nested too deep', () => {

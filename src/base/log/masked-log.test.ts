@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const SECRET = 'SESSION-SECRET-1234';
-const args = { sessionCode: SECRET, userId: 'u1' };
+const args = { sessionCode: SECRET, userId: 'USER4242', name: 'Li' };
 
 afterEach(() => {
   vi.doUnmock('./mask-secret');
@@ -43,8 +43,8 @@ describe('logMasked', () => {
     await Promise.all(written);
     expect(lines()).toEqual([
       '[debug] :: plain',
-      '[debug] :: first {"sessionCode":"SES**************34","userId":"u1"}',
-      '[tag] :: second {"list":[{"sessionCode":"SES**************34","userId":"u1"}]}',
+      '[debug] :: first {"sessionCode":"SES**************34","userId":"********","name":"Li"}',
+      '[tag] :: second {"list":[{"sessionCode":"SES**************34","userId":"********","name":"Li"}]}',
     ]);
   });
 
@@ -61,7 +61,9 @@ describe('logMasked', () => {
     // A browser fetches a failed module again on the next import; the test runner needs telling.
     vi.resetModules();
     await logMasked((mask) => `args ${JSON.stringify(mask(args))}`);
-    expect(lines()[1]).toBe('[debug] :: args {"sessionCode":"SES**************34","userId":"u1"}');
+    expect(lines()[1]).toBe(
+      '[debug] :: args {"sessionCode":"SES**************34","userId":"********","name":"Li"}',
+    );
     expect(lines().join('\n')).not.toContain(SECRET);
     expect(load).toHaveBeenCalledTimes(2);
   });

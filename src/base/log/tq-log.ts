@@ -1,17 +1,17 @@
+import { scrubSecrets } from './secret-values';
+
 /**
- * Debug log of the module: one debug-level line "tag :: message", written in development builds only. Production
- * builds drop the calls of `TQLog.d` and `logMasked` altogether (vite.config.ts), arguments included, and `d` is
- * an empty function there, so the writing code stays out of them too.
+ * Debug log of the module: one debug-level line "tag :: message". On in development builds; a production build
+ * writes it only when the host switches it on (`debugLog=1` in the address it loads, see src/app/main.tsx).
+ * Secrets that came with host messages never show in a line, wherever a line got them from.
  */
 export class TQLog {
   static enabled = import.meta.env.DEV;
 
-  static d: (message: unknown, tag?: string) => void = import.meta.env.DEV ? writeDebug : () => {};
-}
-
-function writeDebug(message: unknown, tag = '[debug]'): void {
-  if (!TQLog.enabled) return;
-  console.debug(`${tag} :: ${debugText(message)}`);
+  static d(message: unknown, tag = '[debug]'): void {
+    if (!TQLog.enabled) return;
+    console.debug(scrubSecrets(`${tag} :: ${debugText(message)}`));
+  }
 }
 
 function debugText(message: unknown): string {

@@ -1,6 +1,8 @@
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ComponentType } from 'react';
+import { errorReports } from '../bridge/error-reports';
+import { TQLog } from '../log/tq-log';
 import { laterWhenIdle } from '../utils/later-when-idle';
 import { Overlay } from './overlay';
 import type { OverlayService } from './overlay-service';
@@ -25,7 +27,8 @@ export function loadOverlayViews(): Promise<void> {
     ({ OverlayHost }) => runInAction(() => loadedHost.set(OverlayHost)),
     (error: unknown) => {
       loading = undefined;
-      console.error('浮层加载失败', error);
+      TQLog.d(`浮层加载失败: ${String(error)}`);
+      errorReports.report('chunkLoadFailed', error);
     },
   );
   return loading;

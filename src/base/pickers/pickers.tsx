@@ -5,6 +5,7 @@ import type { PDuration } from './model/p-duration';
 import { Suffix } from './model/suffix';
 import { PickerContentView } from './view/picker-content-view';
 import type { PickerStyle } from './view/picker-style';
+import { TQLog } from '../log/tq-log';
 
 /** Black at 54 % over the page behind the sheet. */
 const SHEET_MASK = 0x8a000000;
@@ -36,7 +37,7 @@ export function fillMissingYears(
 ): void {
   if (!items.day && !items.year) return;
   if (!initDate.year) {
-    console.log('picker  Tip >>> initDate未设置years，默认设置为now().year');
+    TQLog.d('picker  Tip >>> initDate未设置years，默认设置为now().year');
     initDate.year = now.getFullYear();
   }
   if (!maxDate.year) maxDate.year = DEFAULT_MAX_YEAR;

@@ -1,3 +1,4 @@
+import { markServerText } from '../../base/bridge/error-reports';
 import { isJsonObject } from '../../base/json/json-value';
 import { RequestFailure } from '../../base/network/request-failure';
 import type { RequestSender } from '../../base/network/request-sender';
@@ -13,6 +14,7 @@ export class ServiceRefusal extends Error {
   ) {
     super(message);
     this.name = 'ServiceRefusal';
+    markServerText(this);
   }
 }
 

@@ -32,7 +32,7 @@ beforeEach(() => {
 });
 
 describe('messageCenterArguments', () => {
-  it('logs the whole argument map with every session code masked', async () => {
+  it('logs the whole argument map with every session code and user id masked', async () => {
     messageCenterArguments(hostArgs());
     const detail = () =>
       lines.filter((line) => line.startsWith('TQMessageCenterPage = arguments = detail: '));
@@ -40,10 +40,11 @@ describe('messageCenterArguments', () => {
     await vi.waitFor(() =>
       expect(detail()).toEqual([
         'TQMessageCenterPage = arguments = detail: http://127.0.0.1:4010/message-center',
-        expect.stringContaining('"userId":"100001"'),
+        expect.stringContaining('"userId":"******"'),
       ]),
     );
     expect(lines.join('\n')).not.toContain(SESSION);
+    expect(lines.join('\n')).not.toContain('100001');
     expect(detail()[1]).toContain('202**************01');
   });
 

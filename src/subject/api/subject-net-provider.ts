@@ -19,6 +19,7 @@ import type { TuyereAnalysisReq } from './models/tuyere-analysis-req';
 import type { TuyereSectorReq } from './models/tuyere-sector-req';
 import { SubjectApi } from './subject-api';
 import { SubjectApiPath } from './subject-api-path';
+import { TQLog } from '../../base/log/tq-log';
 
 /** Told that an operation's default stands for a failed request, not for an answer without data. */
 export type OnFailure = () => void;
@@ -78,21 +79,23 @@ export class SubjectNetProvider {
     const rankingCounts = this._toList(resp.rankingCounts);
     const detailRow = resp.blockDetailBody?.data[0];
     const blockDetail = detailRow && BlockDetail.fromRows(detailRow, resp.hotStocksBody?.data ?? []);
-    console.log('板块详情:', blockDetail ?? null);
-    console.log(`涨停家数:${JSON.stringify(limitUpCounts)}/${debugText(resp.limitUpCounts ?? null)}`);
-    console.log('人气龙头:', blockDetail?.hotStocks ?? null);
-    console.log(`上榜家数:${JSON.stringify(rankingCounts)}/${debugText(resp.rankingCounts ?? null)}`);
+    if (TQLog.enabled) {
+      TQLog.d(`板块详情: ${debugText(blockDetail ?? null)}`);
+      TQLog.d(`涨停家数:${JSON.stringify(limitUpCounts)}/${debugText(resp.limitUpCounts ?? null)}`);
+      TQLog.d(`人气龙头: ${debugText(blockDetail?.hotStocks ?? null)}`);
+      TQLog.d(`上榜家数:${JSON.stringify(rankingCounts)}/${debugText(resp.rankingCounts ?? null)}`);
+    }
     return new BlockDetailSet(blockDetail, limitUpCounts, rankingCounts);
   }
 
   /** Count lists may hold numbers or texts; an element that is no integer becomes -1. */
   _toList(list?: readonly unknown[]): number[] {
     if (!list) {
-      console.log('_toList []');
+      TQLog.d('_toList []');
       return [];
     }
     return list.map((element) => {
-      console.log('element: ', element);
+      if (TQLog.enabled) TQLog.d(`element: ${debugText(element)}`);
       return Formats.toInt(textForm(element));
     });
   }

@@ -98,7 +98,6 @@ export class SubjectQuoteTableLogic extends RefreshListController<SubjectTableSe
         [],
       );
     } catch (error) {
-      console.error(error);
       TQLog.d(`==接口异常==${String(error)}`);
       return [];
     }

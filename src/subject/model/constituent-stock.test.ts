@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConstituentStock } from './constituent-stock';
+import { TQLog } from '../../base/log/tq-log';
 
 const FULL = {
   名称: '华达科技',
@@ -22,8 +23,7 @@ const FULL = {
 
 describe('ConstituentStock.fromRow', () => {
   beforeEach(() => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.spyOn(TQLog, 'd').mockImplementation(() => {});
   });
 
   it('reads a full row', () => {
@@ -55,7 +55,7 @@ describe('ConstituentStock.fromRow', () => {
       doublePurple: 0,
       tag: '龙一',
     });
-    expect(console.error).not.toHaveBeenCalled();
+    expect(TQLog.d).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -73,6 +73,6 @@ describe('ConstituentStock.fromRow', () => {
     ],
   ])('stops at %s', (_name, change, expected) => {
     expect(ConstituentStock.fromRow({ ...FULL, ...change })).toMatchObject(expected);
-    expect(console.error).toHaveBeenCalledOnce();
+    expect(TQLog.d).toHaveBeenCalledExactlyOnceWith(expect.stringMatching(/^==接口异常==/));
   });
 });

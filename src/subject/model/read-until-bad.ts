@@ -10,7 +10,6 @@ export function readUntilBad(read: () => void): void {
     read();
   } catch (error) {
     if (!(error instanceof JsonFormatError)) throw error;
-    console.error(error);
     TQLog.d(`==接口异常==${error.message}`);
   }
 }

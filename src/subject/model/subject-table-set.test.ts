@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Body } from '../api/models/body';
 import { SubjectTableSet } from './subject-table-set';
 import { tagList } from './tag-list';
+import { TQLog } from '../../base/log/tq-log';
 
 const FULL = {
   block_id: 580947,
@@ -20,8 +21,7 @@ const FULL = {
 
 describe('SubjectTableSet.fromRow', () => {
   beforeEach(() => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.spyOn(TQLog, 'd').mockImplementation(() => {});
   });
 
   it('reads a full row', () => {
@@ -41,7 +41,7 @@ describe('SubjectTableSet.fromRow', () => {
       mainNetBuy: 123456789.5,
     });
     expect(tagList(set.tag)).toEqual(['热', '爆']);
-    expect(console.error).not.toHaveBeenCalled();
+    expect(TQLog.d).not.toHaveBeenCalled();
   });
 
   it('accepts a whole-number rise: JSON cannot tell 0 from 0.0', () => {
@@ -64,7 +64,7 @@ describe('SubjectTableSet.fromRow', () => {
     ['a block id sent as text', { block_id: '580947' }, { blockId: -1, name: '' }],
   ])('stops at %s and keeps what it read', (_name, change, expected) => {
     expect(SubjectTableSet.fromRow({ ...FULL, ...change })).toMatchObject(expected);
-    expect(console.error).toHaveBeenCalledOnce();
+    expect(TQLog.d).toHaveBeenCalledExactlyOnceWith(expect.stringMatching(/^==接口异常==/));
   });
 
   it('takes an absent block id as 0 and reads on', () => {
@@ -98,8 +98,7 @@ describe('SubjectTableSet.sameAs', () => {
 
 describe('SubjectTableSet.fromBody', () => {
   beforeEach(() => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.spyOn(TQLog, 'd').mockImplementation(() => {});
   });
 
   const columnWise = (rows: Record<string, unknown>[], fields = Object.keys(rows[0])) =>

@@ -11,6 +11,7 @@ import { fillMissingYears } from '../pickers';
 import { WHEEL_ROW_HEIGHT } from '../view/wheel-motion';
 import { resolveDialogView } from './dialog-view-config';
 import { TQDatePicker, type DateSheetOptions } from './tq-date-picker';
+import { TQLog } from '../../log/tq-log';
 
 const at = (fields: Partial<PDurationFields>) => new PDuration(fields);
 const fields = (d: PDuration | undefined) => d && [d.year, d.month, d.day, d.hour, d.minute, d.second];
@@ -154,11 +155,11 @@ describe('resolveDialogView', () => {
 
 describe('fillMissingYears', () => {
   it('gives a picker with years the current year and the limits 1900 to 2100, in the given objects', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(TQLog, 'd').mockImplementation(() => {});
     const dates = { initDate: at({ month: 2 }), maxDate: at({}), minDate: at({ year: 1990 }) };
     fillMissingYears(DateItemModel.parse(DateMode.YMD), dates, new Date(2031, 0, 1));
     expect([dates.initDate.year, dates.maxDate.year, dates.minDate.year]).toEqual([2031, 2100, 1990]);
-    expect(console.log).toHaveBeenCalledWith('picker  Tip >>> initDate未设置years，默认设置为now().year');
+    expect(TQLog.d).toHaveBeenCalledWith('picker  Tip >>> initDate未设置years，默认设置为now().year');
   });
 
   it('leaves a time picker alone', () => {

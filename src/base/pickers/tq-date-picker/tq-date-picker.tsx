@@ -10,6 +10,7 @@ import {
   type ResolvedText,
 } from './dialog-view-config';
 import styles from './tq-date-picker.module.css';
+import { TQLog } from '../../log/tq-log';
 
 /** The bottom bar: 45 high above the screen's bottom safe-area inset. */
 export const DATE_SHEET_BAR_HEIGHT = 'calc(45px + env(safe-area-inset-bottom, 0px))';
@@ -107,7 +108,7 @@ export const TQDatePicker = {
       maxDate,
       minDate,
       initDate,
-      onChanged: (selection) => console.log(selection.toString()),
+      onChanged: (selection) => TQLog.d(selection.toString()),
       pickerStyle: () =>
         sheetStyle(resolveDialogView(readConfig()), (day) => {
           chosen ??= new PDuration({ year: day.year, month: day.month, day: day.day });

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { errorReports } from '../../bridge/error-reports';
 import { hostBridge } from '../../bridge/host-bridge';
 import { moduleNavigator } from '../../bridge/host-navigator';
 import type { ModuleNavigator } from '../../bridge/module-navigator';
@@ -101,6 +102,7 @@ function LazyPage<T>({ path, loader, content }: LazyPageProps<T>) {
           reason: 'routeFailed',
           detail: `the code of ${path} did not load: ${String(error)}`,
         });
+        errorReports.report('chunkLoadFailed', error, path);
         setState('failed');
       },
     );

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, type IObservableArray } from 'mobx'
 import { Controller } from '../../store/controller';
 import { RefreshController } from './refresh-controller';
 import { ViewState } from './view-state';
+import { TQLog } from '../../log/tq-log';
 
 /** A page this long (or longer) means another page may follow. */
 const FULL_PAGE = 10;
@@ -73,7 +74,7 @@ export abstract class RefreshListController<T> extends Controller {
   }
 
   async onRefresh(): Promise<T[]> {
-    console.log('刷新');
+    TQLog.d('刷新');
     const generation = ++this._generation;
     this.page = 0;
     try {
@@ -83,11 +84,11 @@ export abstract class RefreshListController<T> extends Controller {
       this.applyRefresh(items);
       return items;
     } catch (error) {
-      console.log(String(error));
+      TQLog.d(String(error));
       if (generation !== this._generation) return this.dataList;
       this.refreshController.refreshFailed();
       const body = responseBodyText(error);
-      if (body !== undefined) console.log(body);
+      if (body !== undefined) TQLog.d(body);
       if (body?.includes('no_login')) this.setNeedLogin();
       else this.setError();
       return this.dataList;
@@ -104,7 +105,7 @@ export abstract class RefreshListController<T> extends Controller {
     try {
       items = await this.loadData(requested);
     } catch (error) {
-      console.log(String(error));
+      TQLog.d(String(error));
       if (generation !== this._generation) return this.dropStale(token);
       this.page -= 1;
       this.refreshController.loadFailed();

@@ -18,7 +18,11 @@ describe('JSON bodies of the demo back end', () => {
     ['a blank body', ' \n'],
   ])('clears the faults on a DELETE with a JSON content type and %s', async (_, body) => {
     server.faults.set('subject', '*', { status: 500 });
-    const answer = await fetch(`${server.url}/_control/faults`, { method: 'DELETE', headers: JSON_TYPE, body });
+    const answer = await fetch(`${server.url}/_control/faults`, {
+      method: 'DELETE',
+      headers: JSON_TYPE,
+      body,
+    });
     expect(answer.status).toBe(200);
     expect(server.faults.list()).toEqual([]);
   });

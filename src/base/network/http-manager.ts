@@ -34,8 +34,8 @@ export class HttpManager {
   }
 
   /**
-   * Posts the api's params with the request's own context. A request whose address is no http(s) address without
-   * user info (no base address for a path, say) is not sent and fails with `NO_ADDRESS_MESSAGE`.
+   * Posts the api's params with the request's own context. A request whose address fails `isHttpAddress` (no base
+   * address for a path, say) is not sent and fails with `NO_ADDRESS_MESSAGE`.
    */
   async request(api: HttpApi, context: RequestContext = {}): Promise<HttpResult> {
     const path = api.path;

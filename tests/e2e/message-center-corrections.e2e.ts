@@ -306,16 +306,17 @@ describe('the reload after a message list', () => {
     const open = await openHost('light');
     // The read is answered late, so a reload that does not wait for it counts the category unread.
     demo.faults.set('message-center', '/msg-center/push/readInfoByType', { latencyMs: 500 });
-    const args = messageCenterArgs(demo.url, false);
+    const argsText = JSON.stringify(messageCenterArgs(demo.url, false));
     // Two opens in one host task, then the system back key closes the second page.
-    await open.page.evaluate((args) => {
+    await open.page.evaluate((argsText) => {
+      const args: unknown = JSON.parse(argsText);
       const frame = document.querySelector<HTMLIFrameElement>('[data-testid="module-frame"]');
       const target = frame?.contentWindow;
       if (!frame || !target) throw new Error('no module frame');
       const origin = new URL(frame.src).origin;
       target.postMessage({ type: 'open', path: '/TQMessageCenterPage', args, uniqueId: 'center-1' }, origin);
       target.postMessage({ type: 'open', path: '/', args: {}, uniqueId: 'dev-1' }, origin);
-    }, args);
+    }, argsText);
     await open.waitForMessage(messageOf('fromModule', 'pagePushed', { path: '/' }), 'developer page pushed');
     await open.press('back-key');
     const frame = await open.moduleFrame();

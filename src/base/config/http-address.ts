@@ -1,5 +1,5 @@
 const SCHEME_AND_AUTHORITY = /^(https?):\/\/([^/?#]*)/i;
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+const DEFAULT_PORTS: Record<string, number> = { http: 80, https: 443 };
 
 /**
  * Whether text is an absolute http or https address without user info whose host and port a browser (the
@@ -35,6 +35,6 @@ function splitAuthority(authority: string): { host: string; port: string } {
 }
 
 /** "" (no port) or the default port, leading zeros allowed, as both readings take it. */
-function samePort(written: string, defaultPort: string): boolean {
-  return written === '' || (/^\d+$/.test(written) && Number(written) === Number(defaultPort));
+function samePort(written: string, defaultPort: number | undefined): boolean {
+  return written === '' || (/^\d+$/.test(written) && Number(written) === defaultPort);
 }

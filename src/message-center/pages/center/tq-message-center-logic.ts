@@ -72,9 +72,9 @@ export class TQMessageCenterLogic extends RefreshListController<TQMessageModel> 
   }
 
   /**
-   * The category list has a single page, so the page number does not matter. Both requests go out at once; the
-   * unread answer is still applied before the categories, and its failure ends the refresh (the category outcome
-   * is then dropped).
+   * The category list has a single page, so the page number does not matter. Both requests go out at once (after
+   * the read requests of closed lists, when some are still under way); the unread answer is still applied before
+   * the categories, and its failure ends the refresh (the category outcome is then dropped).
    */
   async loadData(_page: number): Promise<TQMessageModel[]> {
     try {

@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { SAMPLE_SEED } from '../../src/base/sample-data/seeded-random';
 import { compressJsonAnswers } from './compression';
+import { readJsonBodies } from './json-body';
 import { FaultTable, SERVICES, isServiceName, type Fault, type ServiceName } from './faults';
 import { Recorder } from './recorder';
 import type { ServiceMount } from './service-context';
@@ -71,6 +72,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   const seed = options.seed ?? SAMPLE_SEED;
 
   await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'] });
+  readJsonBodies(app);
   compressJsonAnswers(app);
 
   app.addHook('preHandler', async (request, reply) => {

@@ -57,24 +57,23 @@ afterEach(async () => {
 });
 
 /**
- * Serious and critical findings inside `selector`. The engine reads a grid row's children from the DOM and
- * misses the cells the row owns through aria-owns; the browser's own tree has them in their rows, which
- * quotation-list.e2e.ts checks, so that one rule is left to it.
+ * Serious and critical findings inside `selector`, and those of the landmark rule, which only runs over the whole
+ * document: every screen's content sits in a landmark, whatever the rule's impact.
  */
 async function findings(frame: Frame, selector: string): Promise<AxeViolation[]> {
   if (!(await frame.evaluate(() => 'axe' in window))) await frame.addScriptTag({ path: AXE });
-  const violations = await frame.evaluate(async (include) => {
-    const axe = (
-      window as unknown as {
-        axe: { run(context: unknown, options: unknown): Promise<{ violations: unknown[] }> };
-      }
-    ).axe;
-    const options = { rules: { 'aria-required-children': { enabled: false } } };
-    return (await axe.run({ include: [include] }, options)).violations;
+  const [inside, landmarks] = await frame.evaluate(async (include) => {
+    const { axe } = window as unknown as {
+      axe: { run(context: unknown, options?: unknown): Promise<{ violations: unknown[] }> };
+    };
+    const screen = await axe.run({ include: [include] });
+    const page = await axe.run(document, { runOnly: ['region'] });
+    return [screen.violations, page.violations];
   }, selector);
-  return (violations as AxeViolation[]).filter(
+  const serious = (inside as AxeViolation[]).filter(
     (violation) => violation.impact === 'serious' || violation.impact === 'critical',
   );
+  return [...serious, ...(landmarks as AxeViolation[])];
 }
 
 async function openHost(scheme: Scheme): Promise<DevHost> {

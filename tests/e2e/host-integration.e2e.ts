@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { version as MODULE_VERSION } from '../../package.json';
 import { launchBrowser } from './support/browser';
 import { productionBuild } from './support/production-build';
@@ -96,6 +96,13 @@ function documentedExchange(): Line[] {
       from: from as Line['from'],
       text: json.replace(/"moduleVersion":"[^"]*"/, `"moduleVersion":"${MODULE_VERSION}"`),
     }));
+}
+
+/** The meta tag's policy as the documentation gives it. */
+function documentedCspMeta(): string {
+  const policy = /carries this policy as a `meta` tag:\n\n```text\n(.+)\n```/.exec(DOC)?.[1];
+  if (!policy) throw new Error('docs/host-integration.md gives no meta policy');
+  return policy;
 }
 
 /** The header form of the policy as the documentation gives it. */
@@ -228,6 +235,18 @@ describe("loading the production build from the app's files", () => {
   });
 });
 
+describe('the policy of the built pages', () => {
+  it.each(['module', 'file'] as const)(
+    'the %s build carries the documented policy, with no loopback address',
+    (build) => {
+      const html = readFileSync(join(dirs[build], 'index.html'), 'utf8');
+      const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(html)?.[1];
+      expect(policy).toBe(documentedCspMeta());
+      expect(policy).not.toMatch(/127\.0\.0\.1|localhost/);
+    },
+  );
+});
+
 describe('error answers and the policy of the production build', () => {
   let context: BrowserContext;
   let page: Page;
@@ -296,5 +315,23 @@ describe('error answers and the policy of the production build', () => {
     });
     expect(ran).toBe(false);
     expect(await page.evaluate(() => window.cspViolations)).toContain('script-src-elem');
+  });
+
+  it('refuses requests and images to a local service', async () => {
+    const local = `${inject('demoUrl')}/health`;
+    const fetched = await page.evaluate(async (address) => {
+      const picture = new Image();
+      const pictureSettled = new Promise((resolve) => (picture.onerror = picture.onload = resolve));
+      picture.src = address;
+      await pictureSettled;
+      return fetch(address).then(
+        () => 'answered',
+        () => 'refused',
+      );
+    }, local);
+    expect(fetched).toBe('refused');
+    expect(await page.evaluate(() => window.cspViolations)).toEqual(
+      expect.arrayContaining(['connect-src', 'img-src']),
+    );
   });
 });

@@ -346,3 +346,51 @@ describe('a failed next page', () => {
     await expect.poll(loaded).toBe(20);
   });
 });
+
+describe('the reload after a message list', () => {
+  it('follows the list even when it closes while its read request is still on its way', async () => {
+    const open = await openHost('light');
+    // The read is answered late, so a reload that does not wait for it counts the category unread.
+    demo.faults.set('message-center', '/msg-center/push/readInfoByType', { latencyMs: 500 });
+    const argsText = JSON.stringify(messageCenterArgs(demo.url, false));
+    // Two opens in one host task, then the system back key closes the second page.
+    await open.page.evaluate((argsText) => {
+      const args: unknown = JSON.parse(argsText);
+      const frame = document.querySelector<HTMLIFrameElement>('[data-testid="module-frame"]');
+      const target = frame?.contentWindow;
+      if (!frame || !target) throw new Error('no module frame');
+      const origin = new URL(frame.src).origin;
+      target.postMessage({ type: 'open', path: '/TQMessageCenterPage', args, uniqueId: 'center-1' }, origin);
+      target.postMessage({ type: 'open', path: '/', args: {}, uniqueId: 'dev-1' }, origin);
+    }, argsText);
+    await open.waitForMessage(messageOf('fromModule', 'pagePushed', { path: '/' }), 'developer page pushed');
+    await open.press('back-key');
+    const frame = await open.moduleFrame();
+    const dot = frame.locator(`${CENTER} [data-push-type-id="100"] [data-unread-dot]`);
+    await dot.waitFor();
+
+    // A tap on the category and, as soon as the list is there, its back button.
+    await frame.evaluate(async () => {
+      document
+        .querySelector<HTMLElement>('[data-path="/TQMessageCenterPage"] [data-push-type-id="100"]')
+        ?.click();
+      for (;;) {
+        const back = document.querySelector<HTMLElement>(
+          '[data-path="/TQMessageListPage"] button[aria-label="返回"]',
+        );
+        if (back) return back.click();
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+    });
+    await open.waitForMessage(
+      messageOf('fromModule', 'pagePopped', { path: '/TQMessageListPage', result: true }),
+      'list popped',
+    );
+    await dot.waitFor({ state: 'detached', timeout: 5_000 });
+    const [read] = demo.recorder.list('message-center', '/msg-center/push/readInfoByType');
+    const reloads = demo.recorder
+      .list('message-center', '/msg-center/push/unReadNum')
+      .filter((request) => request.at > (read?.at ?? Infinity));
+    expect(reloads).toHaveLength(1);
+  });
+});

@@ -198,6 +198,7 @@ describe('quotation table', () => {
     expect(tree.rows).toBeGreaterThan(15);
     expect(tree.cellParents).toEqual(['row']);
     expect(tree.cellsPerRow).toEqual([12]);
+    expect(tree.firstRowOfGrid).toEqual(['columnheader']);
     expect(await axeFindings(page, '[data-quotation-table]')).toEqual([]);
 
     await grid.focus();
@@ -276,7 +277,9 @@ const runningFlashes = (page: Page) =>
   );
 
 /** What the browser's accessibility tree holds of the grid: its rows and where the grid cells sit. */
-async function gridTree(page: Page): Promise<{ rows: number; cellParents: string[]; cellsPerRow: number[] }> {
+async function gridTree(
+  page: Page,
+): Promise<{ rows: number; cellParents: string[]; cellsPerRow: number[]; firstRowOfGrid: string[] }> {
   interface AXNode {
     nodeId: string;
     parentId?: string;
@@ -291,8 +294,11 @@ async function gridTree(page: Page): Promise<{ rows: number; cellParents: string
   const rows = nodes.filter(
     (node) => role(node) === 'row' && node.childIds?.some((id) => role(byId.get(id)) === 'rowheader'),
   );
+  const grid = nodes.find((node) => role(node) === 'grid');
+  const firstRow = byId.get(grid?.childIds?.[0] ?? '');
   return {
     rows: rows.length,
+    firstRowOfGrid: [...new Set(firstRow?.childIds?.map((id) => role(byId.get(id))))],
     cellParents: [...new Set(cells.map((cell) => role(byId.get(cell.parentId ?? ''))))],
     cellsPerRow: [
       ...new Set(
@@ -323,7 +329,7 @@ async function axeFindings(page: Page, selector: string): Promise<string[]> {
     ).axe;
     const { violations } = await axe.run(
       { include: [include] },
-      { rules: { 'aria-required-children': { enabled: false }, 'color-contrast': { enabled: false } } },
+      { rules: { 'color-contrast': { enabled: false } } },
     );
     return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
   }, selector);

@@ -41,7 +41,8 @@ function PageLayer({
     [page],
   );
   return (
-    <div
+    // Each page is the main landmark while it is on top; the covered ones are out of the accessibility tree.
+    <main
       data-page-id={page.pageId}
       data-path={page.path}
       style={{ ...layer, visibility: isTop ? 'visible' : 'hidden' }}
@@ -51,6 +52,6 @@ function PageLayer({
       <PageContext.Provider value={context}>
         {wrapPage ? wrapPage(page.content) : page.content}
       </PageContext.Provider>
-    </div>
+    </main>
   );
 }

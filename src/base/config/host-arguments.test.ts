@@ -115,6 +115,7 @@ describe('baseUrl', () => {
     [{ baseUrl: 'B' }, ''],
     [{ baseUrl: 'http://a@b.example/api' }, ''],
     [{ baseUrl: 'https://u:p@b.example' }, ''],
+    [{ baseUrl: 'http://127.0.0.1:4148\\@127.0.0.1:4149/message-center' }, ''],
   ])('of baseUrlConfig %j is %j', (baseUrlConfig, expected) => {
     expect(tqArgumentsBaseUrl({ baseUrlConfig })).toBe(expected);
     expect(read(baseUrlConfig ? { baseUrlConfig } : {}).baseUrl).toBe(expected);

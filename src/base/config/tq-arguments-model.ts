@@ -68,8 +68,8 @@ export class TQArgumentsModel {
 }
 
 /**
- * "baseUrl" of the model's baseUrlConfig; "" when it is missing, not text, or not an http(s) address without
- * user info, so that a host-given address can never point requests at another scheme or host.
+ * "baseUrl" of the model's baseUrlConfig; "" when it is missing, not text, or no sound http(s) address
+ * (`isHttpAddress`), so that a host-given address can never point requests at another scheme or host.
  */
 export function tqArgumentsBaseUrl(model: Pick<TQArgumentsModel, 'baseUrlConfig'>): string {
   const value = model.baseUrlConfig && field(model.baseUrlConfig, 'baseUrl');

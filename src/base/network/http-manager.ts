@@ -33,9 +33,14 @@ export class HttpManager {
     HttpManager.shared._config = { baseUrl: config.baseUrl, timeout: config.timeout };
   }
 
+  /** The process-wide base address: where requests go that bring none of their own. */
+  static get baseUrl(): string | undefined {
+    return HttpManager.shared._config?.baseUrl;
+  }
+
   /**
-   * Posts the api's params with the request's own context. A request whose address is no http(s) address without
-   * user info (no base address for a path, say) is not sent and fails with `NO_ADDRESS_MESSAGE`.
+   * Posts the api's params with the request's own context. A request whose address fails `isHttpAddress` (no base
+   * address for a path, say) is not sent and fails with `NO_ADDRESS_MESSAGE`.
    */
   async request(api: HttpApi, context: RequestContext = {}): Promise<HttpResult> {
     const path = api.path;

@@ -17,12 +17,12 @@ export const UnknownPagePage = observer(function UnknownPagePage() {
   return (
     <MessagePageFrame background="developer">
       <header className={styles.title}>{Translation.tr('hello')}</header>
-      <main className={styles.content}>
+      <div className={styles.content}>
         <span className={styles.working}>NukwonPagePage is working</span>
         <button type="button" className={styles.show} onClick={() => void logic.show()}>
           show
         </button>
-      </main>
+      </div>
     </MessagePageFrame>
   );
 });

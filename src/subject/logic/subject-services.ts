@@ -1,5 +1,5 @@
 import type { RequestSender } from '../../base/network/request-sender';
-import { netConfigs } from '../api/net-config';
+import { netConfigs, subjectBaseUrl } from '../api/net-config';
 import { SubjectNetProvider } from '../api/subject-net-provider';
 import type { MarketInfo } from '../quote/models/market-info';
 import { QuoteNetProvider } from '../quote/quote-net-provider';
@@ -47,7 +47,7 @@ export function hostSubjectServices(send?: RequestSender): SubjectServices {
     openStock: (code, market, name) => NativeRouter.pushToStock(code, market, name),
     clock: systemClock,
     afterPaint: afterNextPaint,
-    hasSubjectAddress: () => Boolean(netConfigs.subjectNetConfig?.baseUrl),
+    hasSubjectAddress: () => Boolean(subjectBaseUrl()),
     hasQuoteAddress: () => Boolean(netConfigs.quoteNetConfig?.baseUrl),
     marketMap,
   };

@@ -47,7 +47,7 @@ export function subjectPageRoute(settings: RouteSettings): PageRoute {
 
 function serviceAddress(value: unknown, key: string): NetConfig | undefined {
   if (typeof value !== 'string') return undefined;
-  if (value === '') return new NetConfig();
+  if (value === '') return new NetConfig('');
   if (isHttpAddress(value)) return new NetConfig(value);
   TQLog.d(`/subject: "${key}" is no http(s) address, ignored`);
   return undefined;

@@ -20,8 +20,15 @@ describe('"/subject" route', () => {
     expect(netConfigs.quoteNetConfig?.baseUrl).toBe('https://quote.example/q');
   });
 
-  it('refuses addresses that are not http(s)', () => {
-    open({ url: 'javascript:alert(1)', quote_url: 'file:///etc/passwd' });
+  it.each([
+    ['not http(s)', 'javascript:alert(1)', 'file:///etc/passwd'],
+    [
+      'read apart by a browser and a host',
+      'http://127.0.0.1:4148\\@127.0.0.1:4149/s',
+      'http://q.example\\@b/q',
+    ],
+  ])('refuses addresses %s', (_, url, quoteUrl) => {
+    open({ url, quote_url: quoteUrl });
     expect(netConfigs.subjectNetConfig).toBeUndefined();
     expect(netConfigs.quoteNetConfig).toBeUndefined();
   });

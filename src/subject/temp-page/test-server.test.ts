@@ -18,6 +18,12 @@ describe('testServerBaseUrl', () => {
       DEMO_TEST_SERVER_URL,
     ],
     ['no address with user info', '?testServer=http://user@evil.example/', undefined, DEMO_TEST_SERVER_URL],
+    [
+      'no address read apart by a browser and a host',
+      '',
+      'http://127.0.0.1:4148\\@b/s',
+      DEMO_TEST_SERVER_URL,
+    ],
   ])('takes %s', (_name, search, configured, expected) => {
     expect(testServerBaseUrl(search, configured)).toBe(expected);
   });

@@ -2,7 +2,7 @@ import type { PrefetchedRequests } from '../../base/network/prefetched-requests'
 import { SortField } from '../api/models/sort-field';
 import { TuyereSectorReq } from '../api/models/tuyere-sector-req';
 import { TuyereType } from '../api/models/tuyere-type';
-import { netConfigs } from '../api/net-config';
+import { subjectBaseUrl } from '../api/net-config';
 import { SubjectApi } from '../api/subject-api';
 import { SubjectApiPath } from '../api/subject-api-path';
 import { isDescending } from '../logic/sort-columns';
@@ -18,7 +18,7 @@ import { Formats } from '../utils/formats';
  * service's address nothing is sent, as the logic sends nothing.
  */
 export function sendFirstSectorRequest(first: PrefetchedRequests, clock: SubjectClock = systemClock): void {
-  if (!netConfigs.subjectNetConfig?.baseUrl) return;
+  if (!subjectBaseUrl()) return;
   const { sortModel } = new SubjectQuoteTableState();
   const day = tradeDayOf(Formats.formatDateForm(todayOf(clock.now())));
   const req = new TuyereSectorReq(

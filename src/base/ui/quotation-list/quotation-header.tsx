@@ -65,6 +65,7 @@ const TitleCell = observer(function TitleCell({
 });
 
 interface QuotationHeaderProps {
+  id: string;
   columns: readonly TQSortModel[];
   firstTitlePadding?: EdgeInsets;
   titlePadding: (index: number) => EdgeInsets;
@@ -78,6 +79,7 @@ interface QuotationHeaderProps {
  * first cell fixed at the left like the rows' first cells.
  */
 export const QuotationHeader = observer(function QuotationHeader({
+  id,
   columns,
   firstTitlePadding,
   titlePadding,
@@ -86,7 +88,7 @@ export const QuotationHeader = observer(function QuotationHeader({
   onTitleTap,
 }: QuotationHeaderProps) {
   return (
-    <div className={styles.header} role="row" aria-rowindex={1} data-quotation-header="">
+    <div id={id} className={styles.header} role="row" aria-rowindex={1} data-quotation-header="">
       {columns.map((column, i) => (
         <TitleCell
           key={i}

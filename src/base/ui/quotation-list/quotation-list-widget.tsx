@@ -25,7 +25,7 @@ import type { BuiltRow } from './built-rows';
 import { writeDataCells, type FlashValues } from './data-cell-writes';
 import { QuotationHeader } from './quotation-header';
 import { placeRows } from './row-places';
-import { CELL_CLASSES, DATA_CELL, QuotationRow, rowId, sameCells, type RowCell } from './quotation-row';
+import { CELL_CLASSES, DATA_CELL, headerId, QuotationRow, rowId, sameCells, type RowCell } from './quotation-row';
 import { RowFeed, type RowSource } from './row-feed';
 import { useShownRows, type ShownRows } from './shown-rows';
 import type { SortType } from './sort-type';
@@ -394,6 +394,20 @@ function QuotationListWidgetView<T>({
     onRowActivate?.(next, rows[next] as T);
   };
 
+  // The grid is the fixed column: its rows own their scrolling cells (aria-owns), and a grid that held the
+  // scrolling part as well would also hold those cells outside any row. It owns the header first, then its rows.
+  const gridProps = {
+    role: 'grid',
+    'aria-label': label,
+    'aria-rowcount': count + 1,
+    'aria-colcount': columns.length,
+    'aria-readonly': true,
+    'aria-owns': [headerId(table), ...indices.map((index) => rowId(table, index % slotCount))].join(' '),
+    'aria-activedescendant': count > 0 ? rowId(table, activeRow % slotCount) : undefined,
+    tabIndex: 0,
+    onKeyDown,
+  } as const;
+
   return (
     <PullToRefreshList
       refreshController={refreshController}
@@ -407,19 +421,12 @@ function QuotationListWidgetView<T>({
       <div
         className={styles.table}
         style={variables}
-        role="grid"
-        aria-label={label}
-        aria-rowcount={count + 1}
-        aria-colcount={columns.length}
-        aria-readonly="true"
-        aria-activedescendant={count > 0 ? rowId(table, activeRow % slotCount) : undefined}
-        tabIndex={0}
-        onKeyDown={onKeyDown}
         data-qt={table}
         data-quotation-table=""
         data-active-apart={selectedIndex !== undefined && activeRow !== selectedIndex ? '' : undefined}
       >
         <QuotationHeader
+          id={headerId(table)}
           columns={columns}
           firstTitlePadding={firstTitlePadding}
           titlePadding={titlePadding}
@@ -434,6 +441,7 @@ function QuotationListWidgetView<T>({
               ref={part === 'fixed' ? fixedPart : cellsPart}
               className={part === 'fixed' ? styles.fixedColumn : styles.scrollingColumns}
               style={{ height: totalHeight }}
+              {...(part === 'fixed' ? gridProps : {})}
             >
               {indices.map((index, i) => (
                 <QuotationRow

@@ -12,6 +12,7 @@ export const CELL_CLASSES: CellClasses = {
 };
 
 /** Element ids of a rendered row: its slot (the elements it reuses) names them, not its index. */
+export const headerId = (table: string) => `${table}-header`;
 export const rowId = (table: string, slot: number) => `${table}-r${slot}`;
 export const cellId = (table: string, slot: number, column: number) => `${table}-r${slot}-c${column}`;
 

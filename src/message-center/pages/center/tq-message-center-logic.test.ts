@@ -11,6 +11,7 @@ import { JsonTypeError } from '../../../base/json/json-fields';
 import { ServiceRefusal } from '../../app-utils/service-refusal';
 import { FailureTexts } from '../common/message-page-services';
 import { TQNotificationSettingLogic } from '../settings/tq-notification-setting-logic';
+import { PendingReads } from '../common/pending-reads';
 import { TQMessageCenterLogic } from './tq-message-center-logic';
 
 const NOW = new Date(2026, 11, 19, 14, 30);
@@ -27,7 +28,13 @@ function setUp(args = sampleArguments()) {
     pop: vi.fn<PageNavigator['pop']>(),
   };
   const confirm = vi.fn<(message: string, onConfirm: () => void) => void>();
-  const logic = new TQMessageCenterLogic(args, { provider, navigator, confirm, now: () => NOW });
+  const logic = new TQMessageCenterLogic(args, {
+    provider,
+    navigator,
+    confirm,
+    now: () => NOW,
+    reads: new PendingReads(),
+  });
   return { logic, provider, navigator, confirm };
 }
 

@@ -15,6 +15,7 @@ import { isDetailCategory } from '../../model/message-type-codes';
 import type { TQMessageModel } from '../../model/tq-message-model';
 import type { TQMessageUnreadModel } from '../../model/tq-message-unread-model';
 import { checkedRequestContext } from '../common/message-request-context';
+import { pendingReads, type PendingReads } from '../common/pending-reads';
 import { categoryRequest, unreadRequest } from './center-requests';
 import {
   FailureTexts,
@@ -30,6 +31,8 @@ export interface MessageCenterServices {
   readonly navigator: PageNavigator;
   readonly confirm: ConfirmDialog;
   readonly now: () => Date;
+  /** Reads of message lists still under way; the unread counts are asked once they are done. */
+  readonly reads: PendingReads;
 }
 
 /** The host's services, with requests going out through send (the route's sender, which has the first ones). */
@@ -44,6 +47,7 @@ export function hostCenterServices(send: RequestSender = sendViaHttpManager): Me
         tellFailure(error, FailureTexts.markRead),
       ),
     now: () => new Date(),
+    reads: pendingReads,
   };
 }
 
@@ -69,12 +73,16 @@ export class TQMessageCenterLogic extends RefreshListController<TQMessageModel> 
   }
 
   /**
-   * The category list has a single page, so the page number does not matter. Both requests go out at once; the
-   * unread answer is still applied before the categories, and its failure ends the refresh (the category outcome
-   * is then dropped). A failed request of either ends it in the retry, never in an empty or undotted list.
+   * The category list has a single page, so the page number does not matter. Both requests go out at once (after
+   * the read requests of closed lists, when some are still under way); the unread answer is still applied before
+   * the categories, and its failure ends the refresh (the category outcome is then dropped). A failed request of
+   * either ends it in the retry, never in an empty or undotted list.
    */
   async loadData(_page: number): Promise<TQMessageModel[]> {
     try {
+      // A list closed while its read request is still on its way: the counts must come after that read.
+      const reads = this.services.reads.settled();
+      if (reads) await reads;
       const unread = this._reqMessageUnReadRequest();
       const answer = this._sendMessageRequest();
       // Read below once the unread answer is in; left unread when that failed.

@@ -9,6 +9,7 @@ import { fakeProvider, sampleArguments } from '../../../../tests/support/message
 import { JsonTypeError } from '../../../base/json/json-fields';
 import { ServiceRefusal } from '../../app-utils/service-refusal';
 import { FailureTexts } from '../common/message-page-services';
+import { PendingReads } from '../common/pending-reads';
 import { TQMessageListLogic } from './tq-message-list-logic';
 
 const messagePage = (name: string, count: number, firstId = 1) =>
@@ -29,6 +30,7 @@ function setUp(args = sampleArguments(), type = 1800) {
     arguments: () => args,
     openStockDetail,
     openMessageDetail,
+    reads: new PendingReads(),
   });
   return { logic, provider, navigator, openStockDetail, openMessageDetail };
 }

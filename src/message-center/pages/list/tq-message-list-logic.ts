@@ -21,6 +21,7 @@ import {
   type MessageProvider,
   type PageNavigator,
 } from '../common/message-page-services';
+import { pendingReads, type PendingReads } from '../common/pending-reads';
 import { stockDetailArguments } from './stock-detail-arguments';
 
 export interface MessageListServices {
@@ -30,6 +31,8 @@ export interface MessageListServices {
   readonly arguments: () => TQArgumentsModel;
   readonly openStockDetail: (args: ArgMap) => void;
   readonly openMessageDetail: (args: ArgMap) => void;
+  /** Where the read request is recorded while it is under way. */
+  readonly reads: PendingReads;
 }
 
 const HOST_SERVICES: MessageListServices = {
@@ -39,6 +42,7 @@ const HOST_SERVICES: MessageListServices = {
   arguments: () => ConfigService.to.argumentModel,
   openStockDetail: pushNativeStockDetailPage,
   openMessageDetail: pushNativeMessageDetailPage,
+  reads: pendingReads,
 };
 
 /** The messages of one category, ten a page; opening the list marks the category read. */
@@ -108,10 +112,12 @@ export class TQMessageListLogic extends RefreshListController<TQMessageDetailLis
   async _reqMessageReadRequest(): Promise<void> {
     const context = checkedRequestContext(this.services.arguments());
     if (!context) return;
-    await this.services.provider.fetchMessageRead(
-      `${context.baseUrl}${MessageCenterPaths.messageRead}`,
-      context.sessionCode,
-      { userId: context.userId, msgTypeId: this.type },
+    await this.services.reads.track(
+      this.services.provider.fetchMessageRead(
+        `${context.baseUrl}${MessageCenterPaths.messageRead}`,
+        context.sessionCode,
+        { userId: context.userId, msgTypeId: this.type },
+      ),
     );
   }
 

@@ -26,6 +26,9 @@ function devServerPolicy(policy: string): string {
 const rewritePolicy = (html: string, rewrite: (policy: string) => string): string =>
   html.replace(CSP_META, (_, start: string, policy: string) => `${start}${rewrite(policy)}"`);
 
+/** A built page as a test server serves it: its policy also reaches the loopback servers. */
+export const withLoopbackPolicy = (html: string): string => rewritePolicy(html, withLoopback);
+
 /**
  * index.html's policy is the production one: it reaches no loopback address, where a phone could run local
  * services. The dev server and `vite preview` (the browser tests load the production build through it) serve
@@ -50,7 +53,7 @@ export function devCsp(): Plugin {
         readFile(file, 'utf8').then(
           (html) => {
             response.setHeader('content-type', 'text/html; charset=utf-8');
-            response.end(rewritePolicy(html, withLoopback));
+            response.end(withLoopbackPolicy(html));
           },
           () => next(),
         );

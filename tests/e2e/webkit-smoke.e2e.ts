@@ -5,6 +5,7 @@ import { extname, join, normalize } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer, type DemoServer } from '../../dev/server/app';
 import { MarketControl } from '../../dev/server/market-control';
+import { withLoopbackPolicy } from '../../scripts/vite-dev-csp';
 import { createSampleHostArguments } from '../../src/base/sample-data/sample-user';
 import { SCREENSHOT_DIR } from './support/browser';
 import { cropPng } from './support/png-crop';
@@ -74,7 +75,7 @@ const CONTENT_TYPES: Record<string, string> = {
 
 /** Serves the build with the host script added to its HTML, and a page that shows it in a 375 × 812 frame. */
 async function serveModule(folder: string): Promise<{ server: Server; url: string }> {
-  const html = readFileSync(join(folder, 'index.html'), 'utf8').replace(
+  const html = withLoopbackPolicy(readFileSync(join(folder, 'index.html'), 'utf8')).replace(
     '<script',
     `<script src="./${HOST_SCRIPT}"></script><script`,
   );

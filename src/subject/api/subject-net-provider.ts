@@ -122,7 +122,10 @@ export class SubjectNetProvider {
   }
 
   /** The answer object; a failed request or an answer without an object, or an empty one, is a failure. */
-  private async answer(api: SubjectApiPath, params: Record<string, unknown>): Promise<JsonMap | RequestFailure> {
+  private async answer(
+    api: SubjectApiPath,
+    params: Record<string, unknown>,
+  ): Promise<JsonMap | RequestFailure> {
     const result = await this.send(new SubjectApi(api, params));
     if (!result.success) return new RequestFailure(result.message ?? '');
     const data: unknown = result.data;

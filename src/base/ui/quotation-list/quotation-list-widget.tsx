@@ -25,7 +25,15 @@ import type { BuiltRow } from './built-rows';
 import { writeDataCells, type FlashValues } from './data-cell-writes';
 import { QuotationHeader } from './quotation-header';
 import { placeRows } from './row-places';
-import { CELL_CLASSES, DATA_CELL, headerId, QuotationRow, rowId, sameCells, type RowCell } from './quotation-row';
+import {
+  CELL_CLASSES,
+  DATA_CELL,
+  headerId,
+  QuotationRow,
+  rowId,
+  sameCells,
+  type RowCell,
+} from './quotation-row';
 import { RowFeed, type RowSource } from './row-feed';
 import { useShownRows, type ShownRows } from './shown-rows';
 import type { SortType } from './sort-type';

@@ -121,7 +121,7 @@ function layoutFaults(frame: Frame, root: string, header: readonly string[], ins
             box.top >= -0.5 &&
             box.right <= window.innerWidth + 0.5 &&
             box.bottom <= window.innerHeight + 0.5;
-          if (!within) faults.push(`off screen: ${label(element)}`);
+          if (!within) faults.push(`off screen: ${label(element)} ${JSON.stringify(box)}`);
         }
       }
       return faults;

@@ -87,7 +87,8 @@ function layoutFaults(frame: Frame, root: string, header: readonly string[], ins
               (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
             ),
         );
-      const label = (element: Element) => `<${element.tagName.toLowerCase()}> "${element.textContent?.trim()}"`;
+      const label = (element: Element) =>
+        `<${element.tagName.toLowerCase()}> "${element.textContent?.trim()}"`;
       for (const element of textElements(scope)) {
         const style = getComputedStyle(element);
         if (style.textOverflow === 'ellipsis' || ['auto', 'scroll'].includes(style.overflowX)) continue;
@@ -134,10 +135,17 @@ async function shoot(open: DevHost, frame: Frame, name: string): Promise<void> {
   await open.page.waitForTimeout(300);
   await settled(frame);
   await settled(open.page);
-  await open.page.locator('[data-testid="phone-screen"]').screenshot({ path: `${SCREENSHOT_DIR}/${name}.png` });
+  await open.page
+    .locator('[data-testid="phone-screen"]')
+    .screenshot({ path: `${SCREENSHOT_DIR}/${name}.png` });
 }
 
-const SUBJECT_HEADER = ['h1', '[data-date-navigator]', '[data-freshness]', '[role="tablist"][aria-label="风口类型"]'];
+const SUBJECT_HEADER = [
+  'h1',
+  '[data-date-navigator]',
+  '[data-freshness]',
+  '[role="tablist"][aria-label="风口类型"]',
+];
 const BOTTOM_TABS = '[role="tablist"][aria-label="板块分析"]';
 
 describe('screens at phone, landscape and tablet sizes', () => {
@@ -145,7 +153,10 @@ describe('screens at phone, landscape and tablet sizes', () => {
     const open = await openHost(size, scheme);
     host = open;
     const [width, height] = size.split(' × ').map(Number);
-    expect(await open.page.locator('[data-testid="phone-screen"]').boundingBox()).toMatchObject({ width, height });
+    expect(await open.page.locator('[data-testid="phone-screen"]').boundingBox()).toMatchObject({
+      width,
+      height,
+    });
     const name = (screen: string) => `sizes-${size.replace(' × ', 'x')}-${screen}-${scheme}`;
 
     const frame = await openSubject(open);

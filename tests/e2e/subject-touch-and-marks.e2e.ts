@@ -1,0 +1,213 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Frame } from 'playwright-core';
+import { createDemoServer, type DemoServer } from '../../dev/server/app';
+import { MarketControl } from '../../dev/server/market-control';
+import { launchBrowser, SCREENSHOT_DIR, settled } from './support/browser';
+import { DevHost } from './support/dev-host';
+import { openSubject, PAGE } from './support/subject-page';
+
+// The leading-themes page's small controls, marks and texts as a finger and an eye meet them.
+
+type Scheme = 'light' | 'dark';
+
+const MARKET_TIME = '2026-12-01T20:00:00';
+const PAGE_TIME = new Date('2026-12-01T12:00:00Z');
+
+let browser: Browser;
+let server: DemoServer;
+let host: DevHost | undefined;
+
+beforeAll(async () => {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  browser = await launchBrowser();
+  server = await createDemoServer({ port: 0 });
+  await new MarketControl(server.url).setClock('fixed', MARKET_TIME);
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+afterEach(async () => {
+  await host?.close();
+  host = undefined;
+});
+
+/** "/subject" in the dev host with the phone at `size`, the page's clock on the market's day (the last day). */
+async function openPage(scheme: Scheme, size = '375 × 812'): Promise<{ open: DevHost; frame: Frame }> {
+  const open = await DevHost.open(browser, {
+    devUrl: inject('devUrl'),
+    demoUrl: server.url,
+    viewport: { width: 1600, height: 1100 },
+    colorScheme: scheme,
+  });
+  host = open;
+  await open.context.clock.setSystemTime(PAGE_TIME);
+  await open.page.reload();
+  await open.page.locator('[data-testid="module-state"][data-state="ready"]').waitFor();
+  await open.page.locator('[data-testid="frame-size"]').selectOption(size);
+  if (scheme === 'dark') await open.press('theme-mode-1');
+  const frame = await openSubject(open);
+  await frame.locator(`${PAGE} [data-hot-stock]`).first().waitFor();
+  await settled(frame);
+  return { open, frame };
+}
+
+const CONTROLS = [
+  `${PAGE} [role="tablist"][aria-label="风口类型"] [role="tab"]`,
+  `${PAGE} [data-date-navigator] button:not([aria-label^="选择日期"])`,
+  `${PAGE} button[aria-label="说明"]`,
+  `${PAGE} [role="tablist"][aria-label="板块分析"] [role="tab"]`,
+];
+
+/**
+ * For each control: the points just inside the edges of the 44 × 44 (or larger) area around its centre that
+ * land on something other than the control.
+ */
+function missedEdges(frame: Frame, selectors: readonly string[]) {
+  return frame.evaluate((all) => {
+    const misses: string[] = [];
+    for (const control of all.flatMap((s) => Array.from(document.querySelectorAll<HTMLElement>(s)))) {
+      const drawn = control.getBoundingClientRect();
+      if (drawn.right > window.innerWidth) continue; // scrolled out of sight sideways
+      const [cx, cy] = [(drawn.left + drawn.right) / 2, (drawn.top + drawn.bottom) / 2];
+      const [hw, hh] = [Math.max(drawn.width, 44) / 2 - 1, Math.max(drawn.height, 44) / 2 - 1];
+      const edges = { left: [cx - hw, cy], right: [cx + hw, cy], top: [cx, cy - hh], bottom: [cx, cy + hh] };
+      for (const [edge, [x, y]] of Object.entries(edges)) {
+        if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) continue;
+        const hit = document.elementFromPoint(x, y);
+        if (hit !== control && !control.contains(hit)) {
+          misses.push(
+            `${control.textContent || control.getAttribute('aria-label')} ${edge}: ${hit?.outerHTML.slice(0, 80)}`,
+          );
+        }
+      }
+    }
+    return misses;
+  }, selectors);
+}
+
+interface DomNode {
+  readonly nodeId: number;
+  readonly attributes?: string[];
+  readonly children?: DomNode[];
+  readonly contentDocument?: DomNode;
+}
+
+function nodeWith(node: DomNode, attribute: string): DomNode | undefined {
+  if (node.attributes?.includes(attribute)) return node;
+  const inside = [...(node.children ?? []), ...(node.contentDocument ? [node.contentDocument] : [])];
+  for (const child of inside) {
+    const found = nodeWith(child, attribute);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+const TIME_TEXTS = ['data-date-text', 'data-freshness'];
+
+/** The fonts the browser really drew each element's text with (not the families it was asked for). */
+async function renderedFonts(open: DevHost, attributes: readonly string[]): Promise<string[][]> {
+  const cdp = await open.context.newCDPSession(open.page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = (await cdp.send('DOM.getDocument', { depth: -1, pierce: true })) as { root: DomNode };
+  return Promise.all(
+    attributes.map(async (attribute) => {
+      const node = nodeWith(root, attribute);
+      if (!node) throw new Error(`no element with ${attribute}`);
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId: node.nodeId });
+      return fonts.map((font) => font.familyName);
+    }),
+  );
+}
+
+/** The WCAG contrast ratio of two CSS colours "rgb(r, g, b)". */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, bl] = (css.match(/\d+/g) ?? []).slice(0, 3).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('the leading-themes page up close', () => {
+  it.each([
+    ['light', '375 × 812'],
+    ['dark', '320 × 640'],
+    ['light', '812 × 375'],
+  ] as const)('hot-stock names start below their leader marks, %s, %s', async (scheme, size) => {
+    const { open, frame } = await openPage(scheme, size);
+    const cards = await frame.locator(`${PAGE} [data-hot-stock]`).evaluateAll((all) =>
+      all.map((card) => ({
+        name: card.querySelector('span span')?.getBoundingClientRect().top ?? NaN,
+        marks: Array.from(card.querySelectorAll('img')).map((mark) => mark.getBoundingClientRect().bottom),
+      })),
+    );
+    expect(cards.filter((card) => card.marks.length).length).toBeGreaterThan(0);
+    for (const card of cards)
+      for (const bottom of card.marks) expect(card.name).toBeGreaterThanOrEqual(bottom - 0.5);
+    await open.page
+      .locator('[data-testid="phone-screen"]')
+      .screenshot({ path: `${SCREENSHOT_DIR}/subject-marks-${size.replace(' × ', 'x')}-${scheme}.png` });
+  });
+
+  it.each([
+    ['light', '375 × 812'],
+    ['dark', '375 × 812'],
+    ['light', '320 × 640'],
+  ] as const)(
+    'small controls take taps 44 × 44 around them and draw nothing more, %s, %s',
+    async (scheme, size) => {
+      const { open, frame } = await openPage(scheme, size);
+      expect(await missedEdges(frame, CONTROLS)).toEqual([]);
+      // The module alone, clear of the phone's rounded corners, whose edge pixels vary from shot to shot.
+      const box = await open.page.locator('[data-testid="module-frame"]').boundingBox();
+      if (!box) throw new Error('no module frame');
+      const clip = { x: box.x, y: box.y + 20, width: box.width, height: box.height - 64 };
+      const shot = () => open.page.screenshot({ clip });
+      const withAreas = await shot();
+      await open.page.screenshot({
+        clip,
+        path: `${SCREENSHOT_DIR}/subject-hit-areas-${size.replace(' × ', 'x')}-${scheme}.png`,
+      });
+      await frame.addStyleTag({
+        content: '[class*="hitArea"]::after { content: none !important; }',
+      });
+      await settled(frame);
+      expect((await shot()).equals(withAreas)).toBe(true);
+    },
+  );
+
+  it.each(['light', 'dark'] as const)(
+    'the disabled "后一天" is plainly dimmer than "前一天", %s',
+    async (scheme) => {
+      const { frame } = await openPage(scheme);
+      const navigator = frame.locator(`${PAGE} [data-date-navigator]`);
+      const next = navigator.getByRole('button', { name: '后一天' });
+      expect(await next.isDisabled()).toBe(true);
+      const [enabled, disabled, page] = await Promise.all([
+        navigator.getByRole('button', { name: '前一天' }).evaluate((e) => getComputedStyle(e).color),
+        next.evaluate((e) => getComputedStyle(e).color),
+        frame.locator(`${PAGE} [data-subject-page]`).evaluate((e) => getComputedStyle(e).backgroundColor),
+      ]);
+      expect(contrast(enabled, disabled)).toBeGreaterThan(3);
+      expect(contrast(enabled, page)).toBeGreaterThan(2 * contrast(disabled, page));
+      await navigator.screenshot({ path: `${SCREENSHOT_DIR}/subject-date-navigator-${scheme}.png` });
+    },
+  );
+
+  it('draws the date and the time in the same fonts in English as in Chinese', async () => {
+    const { open } = await openPage('light');
+    const chinese = await renderedFonts(open, TIME_TEXTS);
+    expect(chinese.flat()).toEqual(['Noto Sans CJK SC', 'Noto Sans CJK SC']);
+    await open.press('lang-en_US');
+    const frame = await open.moduleFrame();
+    await frame.waitForFunction(() => document.documentElement.lang.startsWith('en'));
+    expect(await renderedFonts(open, TIME_TEXTS)).toEqual(chinese);
+  });
+});

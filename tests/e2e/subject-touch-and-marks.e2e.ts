@@ -210,4 +210,51 @@ describe('the leading-themes page up close', () => {
     await frame.waitForFunction(() => document.documentElement.lang.startsWith('en'));
     expect(await renderedFonts(open, TIME_TEXTS)).toEqual(chinese);
   });
+
+  it('opens the reason dialog for a short reason its column cuts, and the stock page for one shown whole', async () => {
+    const { open, frame } = await openPage('light');
+    await frame.locator(PAGE).getByRole('tab', { name: '成分股' }).click();
+    const reasons = frame.locator(`${PAGE} [data-stock-table] [class*="reason"]`);
+    await reasons.first().waitFor();
+    const shown = await reasons.evaluateAll((all) =>
+      all.map((reason) => ({ text: reason.textContent ?? '', cut: reason.scrollWidth > reason.clientWidth })),
+    );
+    const cut = shown.findIndex(({ text, cut }) => cut && [...text].length <= 15);
+    expect(cut).toBeGreaterThanOrEqual(0);
+    await reasons.nth(cut).click();
+    const dialog = frame.getByRole('dialog');
+    await dialog.getByRole('heading', { name: '原因分析' }).waitFor();
+    await dialog.getByText(shown[cut].text, { exact: true }).waitFor();
+    await open.page
+      .locator('[data-testid="phone-screen"]')
+      .screenshot({ path: `${SCREENSHOT_DIR}/subject-cut-reason-light.png` });
+    await dialog.getByRole('button', { name: '我知道了' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await frame.addStyleTag({
+      content: '[data-stock-table] [class*="reason"] { font-size: 1px !important; }',
+    });
+    await reasons.nth(cut).click();
+    await open.page.locator('[data-testid="host-page"][data-name="/stock"]').waitFor();
+    expect(await dialog.count()).toBe(0);
+  });
+
+  it('shows a sector name its box cuts whole on a long press of the row', async () => {
+    const { open, frame } = await openPage('light');
+    const names = frame.locator(`${PAGE} [data-sector-table] [data-block-id] [class*="sectorName"]`);
+    const cut = (
+      await names.evaluateAll((all) => all.map((name) => name.scrollWidth > name.clientWidth))
+    ).indexOf(true);
+    expect(cut).toBeGreaterThanOrEqual(0);
+    const name = (await names.nth(cut).textContent()) ?? '';
+    const box = await names.nth(cut).boundingBox();
+    if (!box) throw new Error('no name box');
+    await open.page.mouse.move(box.x + 5, box.y + 5);
+    await open.page.mouse.down();
+    await frame.getByRole('status').getByText(name, { exact: true }).waitFor({ timeout: 2000 });
+    await open.page.mouse.up();
+    await open.page
+      .locator('[data-testid="phone-screen"]')
+      .screenshot({ path: `${SCREENSHOT_DIR}/subject-long-press-name-light.png` });
+  });
 });

@@ -60,6 +60,13 @@ const CONTROLS = [
   `${PAGE} [role="tablist"][aria-label="板块分析"] [role="tab"]`,
 ];
 
+/** The rows the small controls sit in, as drawn. */
+const DRAWN_ROWS = [
+  `${PAGE} [data-date-navigator]`,
+  `${PAGE} [role="tablist"][aria-label="风口类型"] >> xpath=..`,
+  `${PAGE} [role="tablist"][aria-label="板块分析"]`,
+];
+
 /**
  * For each control: the points just inside the edges of the 44 × 44 (or larger) area around its centre that
  * land on something other than the control.
@@ -165,21 +172,26 @@ describe('the leading-themes page up close', () => {
     async (scheme, size) => {
       const { open, frame } = await openPage(scheme, size);
       expect(await missedEdges(frame, CONTROLS)).toEqual([]);
-      // The module alone, clear of the phone's rounded corners, whose edge pixels vary from shot to shot.
-      const box = await open.page.locator('[data-testid="module-frame"]').boundingBox();
-      if (!box) throw new Error('no module frame');
-      const clip = { x: box.x, y: box.y + 20, width: box.width, height: box.height - 64 };
-      const shot = () => open.page.screenshot({ clip });
-      const withAreas = await shot();
-      await open.page.screenshot({
-        clip,
+      await open.page.locator('[data-testid="phone-screen"]').screenshot({
         path: `${SCREENSHOT_DIR}/subject-hit-areas-${size.replace(' × ', 'x')}-${scheme}.png`,
       });
-      await frame.addStyleTag({
-        content: '[class*="hitArea"]::after { content: none !important; }',
+      // The rows of the controls as drawn without the hit areas, shot with them and without them; only
+      // these rows: the update time under the date may move on between two shots.
+      const plain = await frame.addStyleTag({
+        content: '[class*="hitArea"]::after { content: none !important; } * { --tab-reach: 0px !important; }',
       });
-      await settled(frame);
-      expect((await shot()).equals(withAreas)).toBe(true);
+      const clips = await Promise.all(
+        DRAWN_ROWS.map(async (selector) => {
+          const box = await frame.locator(selector).boundingBox();
+          if (!box) throw new Error(`${selector} is not on screen`);
+          return box;
+        }),
+      );
+      const shots = () => Promise.all(clips.map((clip) => open.page.screenshot({ clip })));
+      const without = await shots();
+      await plain.evaluate((style) => style.remove());
+      const withAreas = await shots();
+      expect(withAreas.map((shot, i) => shot.equals(without[i]))).toEqual(clips.map(() => true));
     },
   );
 

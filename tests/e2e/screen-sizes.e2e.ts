@@ -1,10 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Frame } from 'playwright-core';
-import { createDemoServer, type DemoServer } from '../../dev/server/app';
-import { MarketControl } from '../../dev/server/market-control';
+import type { DemoServer } from '../../dev/server/app';
 import { launchBrowser, SCREENSHOT_DIR, settled } from './support/browser';
 import { DevHost, messageOf } from './support/dev-host';
+import { fixedDayServer, openFixedDayHost } from './support/fixed-day-host';
 import { openSubject, PAGE } from './support/subject-page';
 
 // Every screen at phone, landscape and tablet sizes: screenshots for people to look at, and the layout
@@ -14,9 +14,6 @@ type Scheme = 'light' | 'dark';
 
 const SIZES = ['320 × 640', '375 × 812', '430 × 932', '812 × 375', '768 × 1024', '1024 × 768'] as const;
 const CASES = SIZES.flatMap((size) => (['light', 'dark'] as const).map((scheme) => [size, scheme] as const));
-
-const MARKET_TIME = '2026-12-01T20:00:00';
-const PAGE_TIME = new Date('2026-12-01T12:00:00Z');
 
 const CENTER = '[data-path="/TQMessageCenterPage"]';
 const LIST = '[data-path="/TQMessageListPage"]';
@@ -39,8 +36,7 @@ let host: DevHost | undefined;
 beforeAll(async () => {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   browser = await launchBrowser();
-  server = await createDemoServer({ port: 0 });
-  await new MarketControl(server.url).setClock('fixed', MARKET_TIME);
+  server = await fixedDayServer();
 });
 afterAll(async () => {
   await browser?.close();
@@ -51,20 +47,16 @@ afterEach(async () => {
   host = undefined;
 });
 
-/** The dev host with the phone at `size`, its page clock on a fixed day, in the given scheme. */
+/** The dev host with the phone at `size`, the notification permission granted for the settings screen. */
 async function openHost(size: string, scheme: Scheme): Promise<DevHost> {
-  const open = await DevHost.open(browser, {
+  const open = await openFixedDayHost(browser, {
     devUrl: inject('devUrl'),
     demoUrl: server.url,
     viewport: { width: 2200, height: 1300 },
-    colorScheme: scheme,
+    size,
+    scheme,
   });
-  await open.context.clock.setSystemTime(PAGE_TIME);
-  await open.page.reload();
-  await open.page.locator('[data-testid="module-state"][data-state="ready"]').waitFor();
-  await open.page.locator('[data-testid="frame-size"]').selectOption(size);
   await open.page.locator('[data-testid="notification-status"]').selectOption('granted');
-  if (scheme === 'dark') await open.press('theme-mode-1');
   return open;
 }
 

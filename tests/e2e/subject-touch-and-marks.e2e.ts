@@ -1,18 +1,15 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Frame } from 'playwright-core';
-import { createDemoServer, type DemoServer } from '../../dev/server/app';
-import { MarketControl } from '../../dev/server/market-control';
+import type { DemoServer } from '../../dev/server/app';
 import { launchBrowser, SCREENSHOT_DIR, settled } from './support/browser';
-import { DevHost } from './support/dev-host';
+import type { DevHost } from './support/dev-host';
+import { fixedDayServer, openFixedDayHost } from './support/fixed-day-host';
 import { openSubject, PAGE } from './support/subject-page';
 
 // The leading-themes page's small controls, marks and texts as a finger and an eye meet them.
 
 type Scheme = 'light' | 'dark';
-
-const MARKET_TIME = '2026-12-01T20:00:00';
-const PAGE_TIME = new Date('2026-12-01T12:00:00Z');
 
 let browser: Browser;
 let server: DemoServer;
@@ -21,8 +18,7 @@ let host: DevHost | undefined;
 beforeAll(async () => {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   browser = await launchBrowser();
-  server = await createDemoServer({ port: 0 });
-  await new MarketControl(server.url).setClock('fixed', MARKET_TIME);
+  server = await fixedDayServer();
 });
 afterAll(async () => {
   await browser?.close();
@@ -33,20 +29,16 @@ afterEach(async () => {
   host = undefined;
 });
 
-/** "/subject" in the dev host with the phone at `size`, the page's clock on the market's day (the last day). */
+/** "/subject" in the dev host with the phone at `size`, on the market's day (the last day). */
 async function openPage(scheme: Scheme, size = '375 × 812'): Promise<{ open: DevHost; frame: Frame }> {
-  const open = await DevHost.open(browser, {
+  const open = await openFixedDayHost(browser, {
     devUrl: inject('devUrl'),
     demoUrl: server.url,
     viewport: { width: 1600, height: 1100 },
-    colorScheme: scheme,
+    size,
+    scheme,
   });
   host = open;
-  await open.context.clock.setSystemTime(PAGE_TIME);
-  await open.page.reload();
-  await open.page.locator('[data-testid="module-state"][data-state="ready"]').waitFor();
-  await open.page.locator('[data-testid="frame-size"]').selectOption(size);
-  if (scheme === 'dark') await open.press('theme-mode-1');
   const frame = await openSubject(open);
   await frame.locator(`${PAGE} [data-hot-stock]`).first().waitFor();
   await settled(frame);
@@ -189,7 +181,7 @@ describe('the leading-themes page up close', () => {
       );
       const shots = () => Promise.all(clips.map((clip) => open.page.screenshot({ clip })));
       const without = await shots();
-      await plain.evaluate((style) => style.remove());
+      await plain.evaluate((style) => style.parentNode?.removeChild(style));
       const withAreas = await shots();
       expect(withAreas.map((shot, i) => shot.equals(without[i]))).toEqual(clips.map(() => true));
     },
@@ -237,6 +229,7 @@ describe('the leading-themes page up close', () => {
     const dialog = frame.getByRole('dialog');
     await dialog.getByRole('heading', { name: '原因分析' }).waitFor();
     await dialog.getByText(shown[cut].text, { exact: true }).waitFor();
+    await settled(frame);
     await open.page
       .locator('[data-testid="phone-screen"]')
       .screenshot({ path: `${SCREENSHOT_DIR}/subject-cut-reason-light.png` });

@@ -13,6 +13,11 @@ export const FRAME_SIZES: readonly FrameSize[] = [
   { width: 360, height: 640 },
   { width: 390, height: 844 },
   { width: 414, height: 896 },
+  { width: 320, height: 640 },
+  { width: 430, height: 932 },
+  { width: 812, height: 375 },
+  { width: 768, height: 1024 },
+  { width: 1024, height: 768 },
 ];
 
 export const frameSizeLabel = (size: FrameSize) => `${size.width} × ${size.height}`;

@@ -5,6 +5,12 @@ export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 887;
 /** A screen lower than this counts as this high. */
 export const MIN_SCREEN_HEIGHT = 700;
+/**
+ * Widths and font sizes scale with the screen's shorter side, up to the widest portrait phone: a portrait
+ * phone scales with its width as designed, while a landscape phone or a tablet keeps phone-sized text
+ * instead of text twice as large in boxes whose heights follow the height.
+ */
+export const MAX_SCALED_SIDE = 430;
 
 export interface DesignRatios {
   /** Widths and font sizes. */
@@ -16,7 +22,7 @@ export interface DesignRatios {
 }
 
 export function designRatios(screenWidth: number, screenHeight: number): DesignRatios {
-  const width = screenWidth / DESIGN_WIDTH;
+  const width = Math.min(screenWidth, screenHeight, MAX_SCALED_SIDE) / DESIGN_WIDTH;
   const height = Math.max(screenHeight, MIN_SCREEN_HEIGHT) / DESIGN_HEIGHT;
   return { width, height, radius: Math.min(width, height) };
 }

@@ -20,6 +20,17 @@ describe('ThemeConfig', () => {
     expect(root.style.colorScheme).toBe(scheme);
   });
 
+  it.each(['lightTheme', 'darkTheme'] as const)(
+    '%s ends its font families with a generic sans-serif, so no language falls back to a serif font',
+    (name) => {
+      const root = document.createElement('div');
+      applyTheme(root, ThemeConfig[name]);
+      for (const variable of ['--tq-font-family', '--tq-input-label-font-family']) {
+        expect(root.style.getPropertyValue(variable)).toMatch(/, sans-serif$/);
+      }
+    },
+  );
+
   it('builds a new definition on each read', () => {
     expect(ThemeConfig.lightTheme).not.toBe(ThemeConfig.lightTheme);
     expect(ThemeConfig.lightTheme).toEqual(ThemeConfig.lightTheme);

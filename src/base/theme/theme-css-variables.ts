@@ -4,10 +4,18 @@ import type { ThemeDefinition } from './theme-definition';
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
+/**
+ * After the theme's own font, which the device may lack: without a generic family last, the browser falls
+ * back to the default font of the page's language, a serif one for English.
+ */
+const FALLBACK_FONTS =
+  '"PingFang SC", "Hiragino Sans GB", "Noto Sans CJK SC", "Source Han Sans SC", "Microsoft YaHei", sans-serif';
+const fontStack = (family: string) => `${family}, ${FALLBACK_FONTS}`;
+
 /** The definition as CSS custom properties (`--tq-…`); sizes in design units. */
 export function themeCssVariables(theme: ThemeDefinition): Record<string, string> {
   const vars: Record<string, string> = {
-    '--tq-font-family': theme.fontFamily,
+    '--tq-font-family': fontStack(theme.fontFamily),
     '--tq-primary': cssColor(theme.primaryColor),
     '--tq-secondary': cssColor(theme.colorScheme.secondary),
     '--tq-on-primary': cssColor(theme.colorScheme.onPrimary),
@@ -32,7 +40,7 @@ export function themeCssVariables(theme: ThemeDefinition): Record<string, string
     '--tq-input-label': cssColor(theme.input.label.color),
     '--tq-input-label-size': dsp(theme.input.label.size),
     '--tq-input-label-weight': String(theme.input.label.weight),
-    '--tq-input-label-font-family': theme.input.label.fontFamily,
+    '--tq-input-label-font-family': fontStack(theme.input.label.fontFamily),
     '--tq-input-hint': cssColor(theme.input.hint.color),
     '--tq-input-hint-size': dsp(theme.input.hint.size),
     '--tq-input-hint-weight': String(theme.input.hint.weight),

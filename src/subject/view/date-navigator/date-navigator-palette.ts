@@ -1,4 +1,5 @@
 import type { DialogViewConfig } from '../../../base/pickers/tq-date-picker/dialog-view-config';
+import { ColorTheme } from '../../../base/theme/color-theme';
 import { cssColor } from '../../../base/theme/css-color';
 import { ColorUtils } from '../../utils/color-utils';
 
@@ -11,7 +12,7 @@ const LIGHT = {
   dateText: 0xff212121,
   /** Dark: white. */
   controlText: 0xff212121,
-  /** The same in both. */
+  /** Dark: 0xFF5C5C5C, its own (below). */
   disabledText: 0xffcecece,
   /** Dark: 0xFF212121. */
   dialogBox: 0xffffffff,
@@ -26,6 +27,17 @@ const LIGHT = {
 
 type ColourName = keyof typeof LIGHT;
 
+/**
+ * Dark colours of the navigator's own, where the mapping would leave a colour too close to its neighbour: the
+ * mapping keeps 0xFFCECECE, barely dimmer than the white of an enabled control on the dark page.
+ */
+const OWN_DARK: Partial<Record<ColourName, number>> = { disabledText: 0xff5c5c5c };
+
+function themeColor(name: ColourName): number {
+  const own = OWN_DARK[name];
+  return own === undefined ? ColorUtils.getThemeColor(LIGHT[name]) : ColorTheme.color(LIGHT[name], own);
+}
+
 /** The colours for the current theme (ARGB), and as the CSS custom properties "--dn-…" the style sheets read. */
 export interface DateNavigatorPalette {
   readonly colors: Readonly<Record<ColourName, number>>;
@@ -36,9 +48,7 @@ const variableName = (name: string) => `--dn-${name.replace(/[A-Z]/g, (c) => `-$
 
 /** Read while rendering, so observer views are drawn again after a theme switch. */
 export function dateNavigatorPalette(): DateNavigatorPalette {
-  const entries = (Object.keys(LIGHT) as ColourName[]).map(
-    (name) => [name, ColorUtils.getThemeColor(LIGHT[name])] as const,
-  );
+  const entries = (Object.keys(LIGHT) as ColourName[]).map((name) => [name, themeColor(name)] as const);
   return {
     colors: Object.fromEntries(entries) as Record<ColourName, number>,
     cssVariables: Object.fromEntries(entries.map(([name, argb]) => [variableName(name), cssColor(argb)])),

@@ -8,8 +8,8 @@ import { detailBlocks } from './detail-blocks';
 import styles from './detail.module.css';
 
 const LOG_TAG = 'SubjectDetail';
-/** The width the blocks of one row share: the screen less the insets (32) and three gaps of 4. */
-const BLOCK_ROW_WIDTH = 375 - 32 - 12;
+/** The width the blocks of one row share: the grid (the screen less the insets) less three gaps of 4. */
+const BLOCK_ROW_WIDTH = '(100% - 12px * var(--rw, 1))';
 
 /** The tab "板块详情": eight value blocks and the strip of popular leading stocks. */
 export const SubjectDetail = observer(function SubjectDetail({
@@ -27,7 +27,7 @@ export const SubjectDetail = observer(function SubjectDetail({
           <BlockWidget
             key={block.title}
             block={block}
-            width={`calc(${block.share * BLOCK_ROW_WIDTH}px * var(--rw, 1))`}
+            width={`calc(${block.share} * ${BLOCK_ROW_WIDTH})`}
           />
         ))}
       </div>

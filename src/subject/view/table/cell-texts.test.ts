@@ -45,9 +45,12 @@ describe('constituent cells', () => {
   });
 
   it.each([
-    ['一二三四五六七八九十一二三四五', false],
-    ['一二三四五六七八九十一二三四五六', true],
-  ])('a reason of %j opens the dialog: %s', (reason, tappable) => {
-    expect(isReasonTappable(reason)).toBe(tappable);
+    ['一二三四五六七八九十一二三四五', undefined, undefined, false],
+    ['一二三四五六七八九十一二三四五六', undefined, undefined, true],
+    ['鸿蒙生态；重组预期', 88, 126, true],
+    ['鸿蒙生态；重组预期', 126, 126, false],
+    ['一二三四五六七八九十一二三四五六', 300, 200, true],
+  ])('a reason of %j shown %s of %s wide opens the dialog: %s', (reason, shown, full, tappable) => {
+    expect(isReasonTappable(reason, shown, full)).toBe(tappable);
   });
 });

@@ -114,7 +114,10 @@ export function stockCellText(column: number, stock: ConstituentStock): CellText
   }
 }
 
-/** Whether a stock's reason is long enough to open the reason dialog. */
-export function isReasonTappable(reason: string): boolean {
-  return [...reason].length > REASON_TAP_LENGTH;
+/**
+ * Whether a tap on a stock's reason opens the reason dialog: a long reason always, a shorter one when its
+ * column cuts it (`shownWidth` less than `fullWidth`, as measured on screen), so that every reason can be read.
+ */
+export function isReasonTappable(reason: string, shownWidth = Infinity, fullWidth = 0): boolean {
+  return [...reason].length > REASON_TAP_LENGTH || fullWidth > shownWidth;
 }

@@ -1,3 +1,5 @@
+import { Overlay } from '../../../base/overlay/overlay';
+import { attachLongPress } from '../../../base/ui/controls/long-press';
 import type { CellContent, CellTone } from '../../../base/ui/quotation-list/data-cell';
 import type { ElementCell } from '../../../base/ui/quotation-list/element-cell';
 import type { SubjectTableSet } from '../../model/subject-table-set';
@@ -19,7 +21,10 @@ const TONE_CLASSES: Readonly<Record<Tone, string>> = {
   plain: '',
 };
 
-/** Row number, name and tag badges of a sector, as one element. */
+/**
+ * Row number, name and tag badges of a sector, as one element. The name box may cut a long name; a long
+ * press on the row shows it whole.
+ */
 function nameCellElement(row: number, blockId: number, name: string, tag: string): HTMLElement {
   const tags = tagList(tag);
   const cell = document.createElement('div');
@@ -30,6 +35,7 @@ function nameCellElement(row: number, blockId: number, name: string, tag: string
     textSpan(`${styles.sectorName} ${tags.length > 0 ? styles.sectorNameTagged : ''}`, name),
     tagBadges(tags),
   );
+  attachLongPress(cell, () => void Overlay.toast(name));
   return cell;
 }
 

@@ -29,37 +29,40 @@ function stockNameCell({ code, name, tag }: ConstituentStock): ElementCell {
   };
 }
 
-/** A reason long enough to open its dialog; the tap does not reach the row, so no stock page opens. */
-function ReasonCell({ reason, onReason }: { reason: string; onReason: (reason: string) => void }) {
-  return (
-    <div className={`${styles.cell} ${styles.valueCell} ${styles.stockValueCell}`}>
-      <span
-        className={styles.reason}
-        role="button"
-        onClick={(event) => {
-          event.stopPropagation();
-          onReason(reason);
-        }}
-      >
-        {reason}
-      </span>
-    </div>
-  );
+/**
+ * A reason, cut with an ellipsis where its column is too narrow. A tap on a long or a cut one opens the
+ * reason dialog and does not reach the row, so no stock page opens; a tap on one shown whole is the row's.
+ */
+function reasonCell(reason: string, onReason: (reason: string) => void): ElementCell {
+  return {
+    key: JSON.stringify(['reason', reason]),
+    build: () => {
+      const cell = document.createElement('div');
+      cell.className = `${styles.cell} ${styles.valueCell} ${styles.stockValueCell}`;
+      const text = textSpan(styles.reason, reason);
+      if (isReasonTappable(reason)) text.setAttribute('role', 'button');
+      text.addEventListener('click', (event) => {
+        if (!isReasonTappable(reason, text.clientWidth, text.scrollWidth)) return;
+        event.stopPropagation();
+        onReason(reason);
+      });
+      cell.append(text);
+      return cell;
+    },
+  };
 }
 
 /** A stock's identity across refreshes: its market and code. */
 export const stockKey = (item: ConstituentStock): string => `${item.market}:${item.code}`;
 
-/** A cell of the constituent table: a long reason as a view, the name and the values as data. */
+/** A cell of the constituent table: the name and the reason as elements, the values as data. */
 export function stockCell(
   column: number,
   item: ConstituentStock,
   onReason: (reason: string) => void,
 ): CellContent {
   if (column === 0) return stockNameCell(item);
-  if (column === REASON_COLUMN && isReasonTappable(item.reason)) {
-    return <ReasonCell reason={item.reason} onReason={onReason} />;
-  }
+  if (column === REASON_COLUMN && item.reason) return reasonCell(item.reason, onReason);
   const { text, tone, value } = stockCellText(column, item);
   return { text, tone: cellTone(tone), value };
 }

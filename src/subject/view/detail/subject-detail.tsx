@@ -24,11 +24,7 @@ export const SubjectDetail = observer(function SubjectDetail({
     <div className={styles.detail} data-subject-detail="">
       <div className={styles.grid}>
         {detailBlocks(detail).map((block) => (
-          <BlockWidget
-            key={block.title}
-            block={block}
-            width={`calc(${block.share} * ${BLOCK_ROW_WIDTH})`}
-          />
+          <BlockWidget key={block.title} block={block} width={`calc(${block.share} * ${BLOCK_ROW_WIDTH})`} />
         ))}
       </div>
       <div className={styles.strip}>

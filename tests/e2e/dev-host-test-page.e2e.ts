@@ -3,6 +3,7 @@ import type { Browser, Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, SCREENSHOT_DIR } from './support/browser';
 import { DevHost, messageOf } from './support/dev-host';
+import { SESSION_TIME } from './support/market-day';
 
 interface Recorded {
   route: string;
@@ -77,6 +78,7 @@ async function openTestPage(
     devUrl: inject('devUrl'),
     demoUrl: inject('demoUrl'),
     colorScheme,
+    clock: SESSION_TIME,
   });
   await host.page.locator('[data-testid="route-table"]').selectOption('subject');
   await expect

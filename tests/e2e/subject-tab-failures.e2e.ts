@@ -2,8 +2,10 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { createDemoServer, type DemoServer } from '../../dev/server/app';
+import { MarketControl } from '../../dev/server/market-control';
 import { launchBrowser, SCREENSHOT_DIR } from './support/browser';
 import { DevHost } from './support/dev-host';
+import { marketTime, SESSION_TIME } from './support/market-day';
 import { HEAT_ROUTE, openSubject, PAGE } from './support/subject-page';
 
 // An analysis tab whose request fails says so in its area, shows a slow retry loading, and loads on retry.
@@ -17,6 +19,7 @@ beforeAll(async () => {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   browser = await launchBrowser();
   demo = await createDemoServer({ port: 0 });
+  await new MarketControl(demo.url).setClock('trading', marketTime(SESSION_TIME));
 });
 afterAll(async () => {
   await browser?.close();
@@ -42,6 +45,7 @@ describe('an analysis tab whose request fails', () => {
         devUrl: inject('devUrl'),
         demoUrl: demo.url,
         colorScheme: scheme,
+        clock: SESSION_TIME,
       });
       host = open;
       if (scheme === 'dark') await open.press('theme-mode-1');

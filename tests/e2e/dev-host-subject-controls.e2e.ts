@@ -32,24 +32,23 @@ async function sectorRows(): Promise<number> {
 
 describe('the dev host controls of the demo market', () => {
   it('switch the clock of the demo back end between trading, fixed and real time', async () => {
+    // 21:00 of the day before in New York: the trading clock still starts on the exchange's day.
     const host = await DevHost.open(browser, {
       devUrl: inject('devUrl'),
       demoUrl: demo.url,
       clock: SESSION_TIME,
+      timezoneId: 'America/New_York',
     });
     const card = host.page.getByRole('region', { name: 'Demo market' });
 
     await host.press('clock-trading');
     await expect.poll(async () => (await market.clock()).mode).toBe('trading');
-    const browserDate = await host.page.evaluate(() => {
-      const now = new Date();
-      return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
-    });
+    const exchangeDay = '2026-2-24';
     const trading = await market.clock();
-    expect(trading.now.split(' ')[0]).toBe(browserDate);
+    expect(trading.now.split(' ')[0]).toBe(exchangeDay);
     await expect
       .poll(() => card.getByTestId('clock-now').textContent())
-      .toMatch(new RegExp(`^${browserDate} `));
+      .toMatch(new RegExp(`^${exchangeDay} `));
 
     await card.getByTestId('clock-fixed-time').fill('2026-02-24T10:15:00');
     await host.press('clock-fixed');

@@ -44,12 +44,12 @@ export function parseExchangeTime(text: string): number | undefined {
 }
 
 /**
- * A date's wall time in the zone of the machine that reads it, as "yyyy-MM-ddTHH:mm:ss". Sent as a clock's
- * start, it puts the exchange clock on that machine's own date and time of day.
+ * An instant as the exchange's wall time, "yyyy-MM-ddTHH:mm:ss". Sent as a clock's start, it puts the exchange
+ * clock on the exchange's own date and time of day, the day a page shows as today wherever its device is.
  */
-export function localWallTimeText(date: Date): string {
-  const day = `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-  return `${day}T${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
+export function exchangeWallTimeText(date: Date): string {
+  const t = wallTimeAt(date.getTime());
+  return `${t.year}-${pad2(t.month)}-${pad2(t.day)}T${pad2(t.hour)}:${pad2(t.minute)}:${pad2(t.second)}`;
 }
 
 /** The trading day as yyyyMMdd. */

@@ -478,6 +478,10 @@ describe('chart tabs of the leading-themes page', () => {
     'screenshots of the four chart tabs at 375 × 812, %s',
     async (scheme) => {
       const h = await open(scheme);
+      // The market stands after its close: the freshness line says so.
+      expect(await frame.locator(`${PAGE} [data-freshness]`).textContent()).toMatch(
+        /^数据更新于 20:00:\d\d 已收盘$/,
+      );
       const routes = [HEAT_ROUTE, TREND_ROUTE, ANALYSIS_ROUTE, ANALYSIS_ROUTE];
       for (const [i, tab] of CHART_TABS.entries()) {
         await openTab(tab, routes[i]);

@@ -1,8 +1,9 @@
+import { mkdirSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Frame } from 'playwright-core';
 import { createDemoServer, type DemoServer } from '../../dev/server/app';
 import { MarketControl } from '../../dev/server/market-control';
-import { launchBrowser } from './support/browser';
+import { launchBrowser, SCREENSHOT_DIR } from './support/browser';
 import { DevHost, messageOf } from './support/dev-host';
 import { marketTime, SESSION_TIME, testTradeDay } from './support/market-day';
 import {
@@ -43,8 +44,13 @@ afterEach(async () => {
   expect(pageErrors).toEqual([]);
 });
 
-async function openHost(): Promise<DevHost> {
-  host = await DevHost.open(browser, { devUrl: inject('devUrl'), demoUrl: server.url, clock: SESSION_TIME });
+async function openHost(timezoneId?: string): Promise<DevHost> {
+  host = await DevHost.open(browser, {
+    devUrl: inject('devUrl'),
+    demoUrl: server.url,
+    clock: SESSION_TIME,
+    timezoneId,
+  });
   pageErrors = [];
   host.page.on('pageerror', (error) => pageErrors.push(String(error)));
   return host;
@@ -116,6 +122,30 @@ describe('the leading-themes page through the dev host', () => {
     await open.page.waitForTimeout(7_000);
     expect(await demo.requests('subject', SECTOR_ROUTE, quiet)).toEqual([]);
     expect((await demo.requests('quote', '/', quiet)).length).toBeGreaterThanOrEqual(2);
+  });
+
+  it("shows the exchange's day and refreshes in its session with the device in New York", async () => {
+    await trading();
+    // 21:00 of the day before on the device.
+    const open = await openHost('America/New_York');
+    const since = Date.now();
+    const frame = await openSubject(open);
+    const page = frame.locator(PAGE);
+    expect(await page.locator('[data-date-text]').textContent()).toBe('2026/02/24');
+    expect(await page.getByRole('button', { name: /后一天/ }).isDisabled()).toBe(true);
+    expect((await sectorRequests(since))[0].body.trade_date).toBe(testTradeDay());
+    await sectorRequests(since, 3);
+    expect(await page.locator('[data-freshness]').textContent()).toMatch(/^数据更新于 10:0\d:\d\d$/);
+    mkdirSync(SCREENSHOT_DIR, { recursive: true });
+    const screen = open.page.locator('[data-testid="phone-screen"]');
+    await screen.screenshot({ path: `${SCREENSHOT_DIR}/subject-new-york-light.png` });
+    await open.press('theme-mode-1');
+    await open.waitForMessage(
+      messageOf('fromModule', 'request', { method: 'statusBar/set' }),
+      'statusBar/set',
+    );
+    await open.page.waitForTimeout(400);
+    await screen.screenshot({ path: `${SCREENSHOT_DIR}/subject-new-york-dark.png` });
   });
 
   it('keeps the selected sector across timer refreshes that reorder the rows', async () => {

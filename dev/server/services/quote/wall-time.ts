@@ -1,15 +1,10 @@
+import type { ExchangeTime } from '../../../../src/subject/logic/exchange-time';
+
 /**
  * A wall-clock time of the exchange (Asia/Shanghai), whatever the machine's zone. Shanghai has kept UTC+8
  * without summer time since 1991, so a fixed offset is exact.
  */
-export interface WallTime {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-  readonly hour: number;
-  readonly minute: number;
-  readonly second: number;
-}
+export type WallTime = ExchangeTime;
 
 const EXCHANGE_OFFSET_MS = 8 * 3600_000;
 const pad2 = (n: number) => String(n).padStart(2, '0');

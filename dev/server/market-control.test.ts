@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer, type DemoServer } from './app';
 import { MarketControl } from './market-control';
-import { localWallTimeText } from './services/quote/wall-time';
+import { exchangeWallTimeText, wallTimeAt } from './services/quote/wall-time';
 
 let server: DemoServer;
 let control: MarketControl;
@@ -23,21 +23,22 @@ const minuteOf = (now: string) => {
 
 describe('MarketControl against the demo back end', () => {
   it.each([
-    ['America/New_York', 'its own wall time'],
-    ['Asia/Shanghai', 'its own wall time'],
+    ['America/New_York', 'the exchange time of its clock'],
+    ['Asia/Shanghai', 'the exchange time of its clock'],
     ['America/New_York', 'no time'],
   ])(
-    "starts a trading clock on the browser's date under TZ=%s, sent %s, inside a session",
+    "starts a trading clock on the exchange's date under TZ=%s, sent %s, inside a session",
     async (zone, sent) => {
       process.env.TZ = zone;
       const browserNow = new Date();
       const reading = await control.setClock(
         'trading',
-        sent === 'no time' ? undefined : localWallTimeText(browserNow),
+        sent === 'no time' ? undefined : exchangeWallTimeText(browserNow),
       );
-      const browserDate = `${browserNow.getFullYear()}-${browserNow.getMonth() + 1}-${browserNow.getDate()}`;
+      const exchange = wallTimeAt(browserNow.getTime());
+      const exchangeDate = `${exchange.year}-${exchange.month}-${exchange.day}`;
       expect(reading.mode).toBe('trading');
-      expect(reading.now.split(' ')[0]).toBe(browserDate);
+      expect(reading.now.split(' ')[0]).toBe(exchangeDate);
       const minute = minuteOf(reading.now);
       expect((minute >= 570 && minute < 690) || (minute >= 780 && minute < 900)).toBe(true);
       expect(await control.clock()).toMatchObject({ mode: 'trading' });

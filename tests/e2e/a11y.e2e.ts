@@ -5,6 +5,7 @@ import { createDemoServer, type DemoServer } from '../../dev/server/app';
 import { MarketControl } from '../../dev/server/market-control';
 import { launchBrowser } from './support/browser';
 import { DevHost, messageOf } from './support/dev-host';
+import { marketTime, SESSION_TIME } from './support/market-day';
 import { openSubject, PAGE as SUBJECT } from './support/subject-page';
 
 // The accessibility engine over every screen of the module, light and dark: nothing serious or critical
@@ -45,7 +46,7 @@ let host: DevHost | undefined;
 beforeAll(async () => {
   browser = await launchBrowser();
   demo = await createDemoServer({ port: 0 });
-  await new MarketControl(demo.url).setClock('trading');
+  await new MarketControl(demo.url).setClock('trading', marketTime(SESSION_TIME));
 });
 afterAll(async () => {
   await browser?.close();
@@ -81,6 +82,7 @@ async function openHost(scheme: Scheme): Promise<DevHost> {
     devUrl: inject('devUrl'),
     demoUrl: demo.url,
     colorScheme: scheme,
+    clock: SESSION_TIME,
   });
   await opened.page.locator('[data-testid="notification-status"]').selectOption('granted');
   if (scheme === 'dark') {

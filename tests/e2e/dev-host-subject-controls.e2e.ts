@@ -4,6 +4,7 @@ import { createDemoServer, type DemoServer } from '../../dev/server/app';
 import { MarketControl } from '../../dev/server/market-control';
 import { launchBrowser } from './support/browser';
 import { DevHost, messageOf } from './support/dev-host';
+import { marketTime, SESSION_TIME, testTradeDay } from './support/market-day';
 
 // A demo back end of this file's own: its clock and size reach no other test.
 let demo: DemoServer;
@@ -24,27 +25,30 @@ async function sectorRows(): Promise<number> {
   const response = await fetch(`${demo.url}/subject/longtou_theme/tuyere`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ trade_date: 20260224, tuyere_type: 0, fields: ['block_id'] }),
+    body: JSON.stringify({ trade_date: testTradeDay(), tuyere_type: 0, fields: ['block_id'] }),
   });
   return ((await response.json()) as { body: { data: unknown[] } }).body.data.length;
 }
 
 describe('the dev host controls of the demo market', () => {
   it('switch the clock of the demo back end between trading, fixed and real time', async () => {
-    const host = await DevHost.open(browser, { devUrl: inject('devUrl'), demoUrl: demo.url });
+    // 21:00 of the day before in New York: the trading clock still starts on the exchange's day.
+    const host = await DevHost.open(browser, {
+      devUrl: inject('devUrl'),
+      demoUrl: demo.url,
+      clock: SESSION_TIME,
+      timezoneId: 'America/New_York',
+    });
     const card = host.page.getByRole('region', { name: 'Demo market' });
 
     await host.press('clock-trading');
     await expect.poll(async () => (await market.clock()).mode).toBe('trading');
-    const browserDate = await host.page.evaluate(() => {
-      const now = new Date();
-      return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
-    });
+    const exchangeDay = '2026-2-24';
     const trading = await market.clock();
-    expect(trading.now.split(' ')[0]).toBe(browserDate);
+    expect(trading.now.split(' ')[0]).toBe(exchangeDay);
     await expect
       .poll(() => card.getByTestId('clock-now').textContent())
-      .toMatch(new RegExp(`^${browserDate} `));
+      .toMatch(new RegExp(`^${exchangeDay} `));
 
     await card.getByTestId('clock-fixed-time').fill('2026-02-24T10:15:00');
     await host.press('clock-fixed');
@@ -66,8 +70,12 @@ describe('the dev host controls of the demo market', () => {
   });
 
   it('resize the demo market, and open "/subject" with the demo addresses', async () => {
-    const host = await DevHost.open(browser, { devUrl: inject('devUrl'), demoUrl: demo.url });
-    await market.setClock('fixed', '2026-02-24T14:00:00');
+    const host = await DevHost.open(browser, {
+      devUrl: inject('devUrl'),
+      demoUrl: demo.url,
+      clock: SESSION_TIME,
+    });
+    await market.setClock('fixed', marketTime('14:00:00'));
 
     await host.press('sectors-2000');
     await expect.poll(async () => (await market.size()).sectors, { timeout: 15_000 }).toBe(2_000);

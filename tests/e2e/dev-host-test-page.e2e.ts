@@ -3,6 +3,7 @@ import type { Browser, Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, SCREENSHOT_DIR } from './support/browser';
 import { DevHost, messageOf } from './support/dev-host';
+import { SESSION_TIME, testTradeDay } from './support/market-day';
 import { SECTOR_ROUTE, SECTOR_ROWS, PAGE } from './support/subject-page';
 
 interface Recorded {
@@ -70,20 +71,16 @@ async function subjectRequests(since: number): Promise<Recorded[]> {
   return all.filter((request) => request.at >= since);
 }
 
-/** A trading day's morning, exchange time: the page's clock where its data matters. */
-const PAGE_TIME = new Date('2026-12-15T10:00:00+08:00');
-
 /** The dev host with the module on the leading-themes route table, its test page open. */
 async function openTestPage(
   colorScheme: 'light' | 'dark' = 'light',
-  pageTime?: Date,
 ): Promise<{ host: DevHost; frame: Frame }> {
   const host = await DevHost.open(browser, {
     devUrl: inject('devUrl'),
     demoUrl: inject('demoUrl'),
     colorScheme,
+    clock: SESSION_TIME,
   });
-  if (pageTime) await host.context.clock.install({ time: pageTime });
   await host.page.locator('[data-testid="route-table"]').selectOption('subject');
   await expect
     .poll(async () => (await host.messages()).filter(messageOf('fromModule', 'ready')).length)
@@ -133,7 +130,7 @@ describe('the leading-themes test page in the dev host', () => {
   });
 
   it('"跳转到龙头题材" loads the page\'s day from the test server while no page has given "url"', async () => {
-    const { host, frame } = await openTestPage('light', PAGE_TIME);
+    const { host, frame } = await openTestPage('light');
     const since = Date.now();
     await frame.getByRole('button', { name: '跳转到龙头题材' }).click();
     await frame.locator(SECTOR_ROWS).first().waitFor({ timeout: 15_000 });
@@ -141,7 +138,7 @@ describe('the leading-themes test page in the dev host', () => {
     expect(await subjectRequests(since)).toContainEqual(
       expect.objectContaining({
         route: SECTOR_ROUTE,
-        body: expect.objectContaining({ trade_date: 20261215, tuyere_type: 0 }),
+        body: expect.objectContaining({ trade_date: testTradeDay(), tuyere_type: 0 }),
       }),
     );
     await host.page

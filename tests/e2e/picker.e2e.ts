@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, phonePage, SCREENSHOT_DIR } from './support/browser';
+import { setPageClock, SESSION_TIME } from './support/market-day';
 
 const SHEET = '[data-picker-sheet]';
 const wheel = (page: Page, name: string) => page.getByRole('listbox', { name, exact: true });
@@ -65,6 +66,7 @@ describe('date picker sheet', () => {
 
   async function open(theme: 'light' | 'dark' = 'light', day = '2024-03-31'): Promise<void> {
     ({ context, page } = await phonePage(browser, theme));
+    await setPageClock(context, SESSION_TIME);
     await page.goto(`${inject('devUrl')}/dev/gallery/?view=picker&day=${day}&theme=${theme}`);
     await page.locator('[data-date-navigator]').waitFor();
   }
@@ -137,15 +139,10 @@ describe('date picker sheet', () => {
   it('offers no day after today and steps with the navigator', async () => {
     await open('light', 'today');
     await openSheet();
-    const today = new Date();
     const lastYear = await wheel(page, '年').locator('[role="option"]').last().textContent();
-    expect(lastYear).toBe(`${today.getFullYear()}年`);
-    expect(await wheel(page, '月').locator('[role="option"]').last().textContent()).toBe(
-      `${today.getMonth() + 1}月`,
-    );
-    expect(await wheel(page, '日').locator('[role="option"]').last().textContent()).toBe(
-      `${today.getDate()}日`,
-    );
+    expect(lastYear).toBe('2026年');
+    expect(await wheel(page, '月').locator('[role="option"]').last().textContent()).toBe('2月');
+    expect(await wheel(page, '日').locator('[role="option"]').last().textContent()).toBe('24日');
     await page.getByRole('button', { name: '取消', exact: true }).click();
     await page.locator(SHEET).waitFor({ state: 'detached' });
     expect(await page.getByRole('button', { name: /后一天/ }).isDisabled()).toBe(true);

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openCenter, openSubject } from '../../bench/reliability/support/module-pages';
 import { ModuleSession } from '../../bench/reliability/support/native-host';
 import { createDemoServer, type DemoServer } from '../../dev/server/app';
-import { localWallTimeText } from '../../dev/server/services/quote/wall-time';
+import { exchangeWallTimeText } from '../../dev/server/services/quote/wall-time';
 import { createSampleHostArguments, createSampleUser } from '../../src/base/sample-data/sample-user';
 import { launchBrowser } from './support/browser';
 
@@ -21,11 +21,11 @@ let demo: DemoServer;
 beforeAll(async () => {
   browser = await launchBrowser();
   demo = await createDemoServer({ port: 0 });
-  // The market trades on the browser's own date, at any hour, as the dev host sets it.
+  // The market trades on the exchange's own date, at any hour, as the dev host sets it.
   await fetch(`${demo.url}/_control/quote/clock`, {
     method: 'PUT',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mode: 'trading', time: localWallTimeText(new Date()) }),
+    body: JSON.stringify({ mode: 'trading', time: exchangeWallTimeText(new Date()) }),
   });
 });
 afterAll(async () => {

@@ -23,6 +23,7 @@ import { histogramLayout } from '../../src/subject/view/charts/geometry/histogra
 import { riseScale } from '../../src/subject/view/charts/geometry/rise-scale';
 import { launchBrowser, phonePage, SCREENSHOT_DIR } from './support/browser';
 import { DevHost, messageOf } from './support/dev-host';
+import { marketTime } from './support/market-day';
 import {
   ANALYSIS_ROUTE,
   HEAT_ROUTE,
@@ -162,6 +163,8 @@ function expectDash(px: ChartPixels, g: PlotGeometry, y: number, color: number):
 const pct = (v: number) => (Number.isFinite(v) ? `${(v * 100).toFixed(2)}%` : '--');
 const heatTitle = (h: HeatRange) => `${h.date}排名${h.rank}热度${pct(h.heat)}`;
 
+const AFTER_CLOSE = '20:00:00';
+
 const CHART_TABS = ['热度表现', '走势表现', '涨停家数', '上榜家数'] as const;
 
 describe('chart tabs of the leading-themes page', () => {
@@ -179,9 +182,7 @@ describe('chart tabs of the leading-themes page', () => {
     server = await createDemoServer({ port: 0 });
     demo = new SubjectDemo(server.url);
     // A quote clock standing still after the close: no periodic refresh moves the data under the tests.
-    const today = new Date();
-    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-    await new MarketControl(server.url).setClock('fixed', `${day}T20:00:00`);
+    await new MarketControl(server.url).setClock('fixed', marketTime(AFTER_CLOSE));
     browser = await launchBrowser();
   });
   afterAll(async () => {
@@ -205,6 +206,7 @@ describe('chart tabs of the leading-themes page', () => {
       demoUrl: server.url,
       viewport: { width: 375, height: 812 },
       colorScheme: scheme,
+      clock: AFTER_CLOSE,
     });
     pageErrors = [];
     host.page.on('pageerror', (error) => pageErrors.push(String(error)));
@@ -476,6 +478,10 @@ describe('chart tabs of the leading-themes page', () => {
     'screenshots of the four chart tabs at 375 × 812, %s',
     async (scheme) => {
       const h = await open(scheme);
+      // The market stands after its close: the freshness line says so.
+      expect(await frame.locator(`${PAGE} [data-freshness]`).textContent()).toMatch(
+        /^数据更新于 20:00:\d\d 已收盘$/,
+      );
       const routes = [HEAT_ROUTE, TREND_ROUTE, ANALYSIS_ROUTE, ANALYSIS_ROUTE];
       for (const [i, tab] of CHART_TABS.entries()) {
         await openTab(tab, routes[i]);

@@ -5,9 +5,9 @@ import { createDemoServer, type DemoServer } from '../../dev/server/app';
 import { MarketControl } from '../../dev/server/market-control';
 import { launchBrowser, SCREENSHOT_DIR } from './support/browser';
 import { DevHost } from './support/dev-host';
+import { marketTime, SESSION_TIME } from './support/market-day';
 import {
   ANALYSIS_ROUTE,
-  deviceTime,
   openSubject,
   PAGE,
   SECTOR_ROUTE,
@@ -31,7 +31,7 @@ beforeAll(async () => {
   demo = new SubjectDemo(server.url);
   browser = await launchBrowser();
   market = new MarketControl(server.url);
-  await market.setClock('trading');
+  await market.setClock('trading', marketTime(SESSION_TIME));
 });
 afterAll(async () => {
   await browser?.close();
@@ -49,6 +49,7 @@ async function openPage(scheme: 'light' | 'dark' = 'light'): Promise<{ open: Dev
     devUrl: inject('devUrl'),
     demoUrl: server.url,
     colorScheme: scheme,
+    clock: SESSION_TIME,
   });
   host = open;
   pageErrors = [];
@@ -153,7 +154,7 @@ describe('the sector table on the trading clock', () => {
         before = new Map((await sectorCells(frame)).map((cell) => [cell.key, cell.text]));
         await recordFlashes(frame);
         const hour = scheme === 'light' ? 10 : 13;
-        await market.setClock('trading', await deviceTime(open.page, `${hour}:${10 + 10 * attempt}:00`));
+        await market.setClock('trading', marketTime(`${hour}:${10 + 10 * attempt}:00`));
         await nextTick(Date.now());
         await expect.poll(async () => (await flashes(frame)).length, { timeout: 6_000 }).toBeGreaterThan(0);
         if (attempt === 0) await shoot(open, `flash-${scheme}`);

@@ -4,6 +4,7 @@ import { createDemoServer } from '../../dev/server/app';
 import { MarketControl } from '../../dev/server/market-control';
 import { launchBrowser } from './support/browser';
 import { DevHost } from './support/dev-host';
+import { marketTime, SESSION_TIME } from './support/market-day';
 import {
   ANALYSIS_ROUTE,
   HEAT_ROUTE,
@@ -45,11 +46,15 @@ async function withFault(
 ): Promise<void> {
   const server = await createDemoServer({ port: 0 });
   const demo = new SubjectDemo(server.url);
-  const host = await DevHost.open(browser, { devUrl: inject('devUrl'), demoUrl: server.url });
+  const host = await DevHost.open(browser, {
+    devUrl: inject('devUrl'),
+    demoUrl: server.url,
+    clock: SESSION_TIME,
+  });
   const errors: string[] = [];
   host.page.on('pageerror', (error) => errors.push(String(error)));
   try {
-    await new MarketControl(server.url).setClock('trading');
+    await new MarketControl(server.url).setClock('trading', marketTime(SESSION_TIME));
     const failsFirst = service === 'subject' && route === SECTOR_ROUTE;
     if (failsFirst) await demo.fault(route, FAULTS[fault], service);
     const frame = await openSubject(host, { rows: !failsFirst });

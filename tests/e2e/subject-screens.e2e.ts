@@ -5,6 +5,7 @@ import { createDemoServer, type DemoServer } from '../../dev/server/app';
 import { MarketControl } from '../../dev/server/market-control';
 import { launchBrowser, SCREENSHOT_DIR, settled } from './support/browser';
 import { DevHost } from './support/dev-host';
+import { marketTime, SESSION_TIME } from './support/market-day';
 import { openSubject, PAGE } from './support/subject-page';
 
 // Screenshots of the leading-themes page for people to look at; never compared with anything.
@@ -19,7 +20,7 @@ beforeAll(async () => {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   browser = await launchBrowser();
   server = await createDemoServer({ port: 0 });
-  await new MarketControl(server.url).setClock('trading');
+  await new MarketControl(server.url).setClock('trading', marketTime(SESSION_TIME));
 });
 afterAll(async () => {
   await browser?.close();
@@ -56,6 +57,7 @@ describe('leading-themes screenshots', () => {
         devUrl: inject('devUrl'),
         demoUrl: server.url,
         colorScheme: scheme,
+        clock: SESSION_TIME,
       });
       host = open;
       if (scheme === 'dark') await open.press('theme-mode-1');

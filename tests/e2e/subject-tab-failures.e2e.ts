@@ -4,6 +4,7 @@ import type { Browser, Frame } from 'playwright-core';
 import { createDemoServer, type DemoServer } from '../../dev/server/app';
 import type { Fault } from '../../dev/server/faults';
 import { MarketControl } from '../../dev/server/market-control';
+import { marketTime, SESSION_TIME } from './support/market-day';
 import { launchBrowser, SCREENSHOT_DIR, settled } from './support/browser';
 import { DevHost } from './support/dev-host';
 import {
@@ -47,6 +48,7 @@ beforeAll(async () => {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   browser = await launchBrowser();
   demo = await createDemoServer({ port: 0 });
+  await new MarketControl(demo.url).setClock('trading', marketTime(SESSION_TIME));
 });
 afterAll(async () => {
   await browser?.close();

@@ -1,13 +1,13 @@
+import { mkdirSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Frame } from 'playwright-core';
 import { createDemoServer, type DemoServer } from '../../dev/server/app';
 import { MarketControl } from '../../dev/server/market-control';
-import { launchBrowser } from './support/browser';
+import { launchBrowser, SCREENSHOT_DIR } from './support/browser';
 import { DevHost, messageOf } from './support/dev-host';
+import { marketTime, SESSION_TIME, testTradeDay } from './support/market-day';
 import {
   ANALYSIS_ROUTE,
-  deviceDay,
-  deviceTime,
   HEAT_ROUTE,
   openSubject,
   PAGE,
@@ -44,8 +44,13 @@ afterEach(async () => {
   expect(pageErrors).toEqual([]);
 });
 
-async function openHost(): Promise<DevHost> {
-  host = await DevHost.open(browser, { devUrl: inject('devUrl'), demoUrl: server.url });
+async function openHost(timezoneId?: string): Promise<DevHost> {
+  host = await DevHost.open(browser, {
+    devUrl: inject('devUrl'),
+    demoUrl: server.url,
+    clock: SESSION_TIME,
+    timezoneId,
+  });
   pageErrors = [];
   host.page.on('pageerror', (error) => pageErrors.push(String(error)));
   return host;
@@ -73,17 +78,20 @@ async function lastBody(route: string, since: number) {
   return body as Record<string, unknown>;
 }
 
+/** The market trading from 10:00 of the test day, the day the pages' clock stands on. */
+const trading = () => market.setClock('trading', marketTime(SESSION_TIME));
+
 const row = (frame: Frame, index: number) => frame.locator(SECTOR_ROWS).nth(index);
 
 describe('the leading-themes page through the dev host', () => {
   it('asks first for today, all types, "涨跌幅" descending, then the analysis of row 0', async () => {
-    await market.setClock('trading');
+    await trading();
     const since = Date.now();
     const open = await openHost();
     const frame = await openSubject(open);
     const [first] = await sectorRequests(since);
     expect(first.body).toEqual({
-      trade_date: await deviceDay(open.page),
+      trade_date: testTradeDay(),
       tuyere_type: 0,
       sort_field: { field: '涨跌幅', desc: true },
       fields: [],
@@ -101,7 +109,7 @@ describe('the leading-themes page through the dev host', () => {
   });
 
   it('refreshes every 3 s on the trading clock, never on a clock outside the sessions', async () => {
-    await market.setClock('trading');
+    await trading();
     const open = await openHost();
     await openSubject(open);
     const since = Date.now();
@@ -109,16 +117,40 @@ describe('the leading-themes page through the dev host', () => {
     await open.page.waitForTimeout(10_500);
     expect((await demo.requests('subject', SECTOR_ROUTE, since)).length).toBeGreaterThanOrEqual(2);
 
-    await market.setClock('fixed', await deviceTime(open.page, '20:30:00'));
+    await market.setClock('fixed', marketTime('20:30:00'));
     const quiet = Date.now();
     await open.page.waitForTimeout(7_000);
     expect(await demo.requests('subject', SECTOR_ROUTE, quiet)).toEqual([]);
     expect((await demo.requests('quote', '/', quiet)).length).toBeGreaterThanOrEqual(2);
   });
 
+  it("shows the exchange's day and refreshes in its session with the device in New York", async () => {
+    await trading();
+    // 21:00 of the day before on the device.
+    const open = await openHost('America/New_York');
+    const since = Date.now();
+    const frame = await openSubject(open);
+    const page = frame.locator(PAGE);
+    expect(await page.locator('[data-date-text]').textContent()).toBe('2026/02/24');
+    expect(await page.getByRole('button', { name: /后一天/ }).isDisabled()).toBe(true);
+    expect((await sectorRequests(since))[0].body.trade_date).toBe(testTradeDay());
+    await sectorRequests(since, 3);
+    expect(await page.locator('[data-freshness]').textContent()).toMatch(/^数据更新于 10:0\d:\d\d$/);
+    mkdirSync(SCREENSHOT_DIR, { recursive: true });
+    const screen = open.page.locator('[data-testid="phone-screen"]');
+    await screen.screenshot({ path: `${SCREENSHOT_DIR}/subject-new-york-light.png` });
+    await open.press('theme-mode-1');
+    await open.waitForMessage(
+      messageOf('fromModule', 'request', { method: 'statusBar/set' }),
+      'statusBar/set',
+    );
+    await open.page.waitForTimeout(400);
+    await screen.screenshot({ path: `${SCREENSHOT_DIR}/subject-new-york-dark.png` });
+  });
+
   it('keeps the selected sector across timer refreshes that reorder the rows', async () => {
     const open = await openHost();
-    await market.setClock('trading', await deviceTime(open.page, '09:35:00'));
+    await market.setClock('trading', marketTime('09:35:00'));
     const frame = await openSubject(open);
     await row(frame, 3).click();
     const chosen = await row(frame, 3).getAttribute('data-block-id');
@@ -127,7 +159,7 @@ describe('the leading-themes page through the dev host', () => {
       .locator(SECTOR_ROWS)
       .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-block-id')));
     // An hour later in the session the rises, and so the order, have moved.
-    await market.setClock('trading', await deviceTime(open.page, '14:30:00'));
+    await market.setClock('trading', marketTime('14:30:00'));
     const since = Date.now();
     await sectorRequests(since, 2);
     await expect
@@ -145,7 +177,7 @@ describe('the leading-themes page through the dev host', () => {
   });
 
   it('stops the timer under a host page, but not under its own explanation dialog', async () => {
-    await market.setClock('trading');
+    await trading();
     const open = await openHost();
     const frame = await openSubject(open);
     await open.press('push-SPLASH');
@@ -170,7 +202,7 @@ describe('the leading-themes page through the dev host', () => {
   });
 
   it('asks again for a tapped type and for a tapped sort, descending first', async () => {
-    await market.setClock('fixed', '2026-02-24T10:00:00');
+    await market.setClock('fixed', marketTime(SESSION_TIME));
     const open = await openHost();
     const frame = await openSubject(open, { rows: false });
     let since = Date.now();
@@ -182,7 +214,7 @@ describe('the leading-themes page through the dev host', () => {
     since = Date.now();
     await frame.locator(PAGE).getByRole('tab', { name: '普通风口' }).click();
     expect((await lastBody(SECTOR_ROUTE, since)).tuyere_type).toBe(2);
-    await market.setClock('trading');
+    await trading();
     await frame.locator(PAGE).getByRole('tab', { name: '全部风口' }).click();
     await frame.locator(SECTOR_ROWS).first().waitFor();
     const title = frame.locator(`${PAGE} [data-sector-table] [data-column="热度排名"]`);
@@ -195,16 +227,16 @@ describe('the leading-themes page through the dev host', () => {
   });
 
   it('steps a day back and forward, and takes a day picked with the wheels', async () => {
-    await market.setClock('trading');
+    await trading();
     const open = await openHost();
     const frame = await openSubject(open);
     const page = frame.locator(PAGE);
     let since = Date.now();
     await page.getByRole('button', { name: /前一天/ }).click();
-    expect((await lastBody(SECTOR_ROUTE, since)).trade_date).toBe(await deviceDay(open.page, -1));
+    expect((await lastBody(SECTOR_ROUTE, since)).trade_date).toBe(testTradeDay(-1));
     since = Date.now();
     await page.getByRole('button', { name: /后一天/ }).click();
-    expect((await lastBody(SECTOR_ROUTE, since)).trade_date).toBe(await deviceDay(open.page));
+    expect((await lastBody(SECTOR_ROUTE, since)).trade_date).toBe(testTradeDay());
 
     await page.getByRole('button', { name: /选择日期/ }).click();
     const sheet = frame.locator('[data-picker-sheet]');
@@ -230,7 +262,7 @@ describe('the leading-themes page through the dev host', () => {
   });
 
   it('loads the data of each of the six tabs for the selected sector', async () => {
-    await market.setClock('trading');
+    await trading();
     const open = await openHost();
     const frame = await openSubject(open);
     const block = Number(await selectedBlock(frame));
@@ -260,8 +292,7 @@ describe('the leading-themes page through the dev host', () => {
   });
 
   it('pages "成分股" from begin 11 and 21, and a stock tap opens the host stock page', async () => {
-    await market.setClock('fixed', '2026-02-24T10:00:00');
-    await market.setClock('trading');
+    await trading();
     const open = await openHost();
     const frame = await openSubject(open);
     // A sector of more than three pages: "日内风向" shows its number of stocks after the "/".
@@ -308,8 +339,7 @@ describe('the leading-themes page through the dev host', () => {
   });
 
   it('never lets a slow answer for an earlier sector replace the current one', async () => {
-    await market.setClock('fixed', '2026-02-24T10:00:00');
-    await market.setClock('trading');
+    await trading();
     const open = await openHost();
     const frame = await openSubject(open);
     const riseOf = async (index: number) =>

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { MarketControl, type ClockReading } from '../../server/market-control';
 import type { ClockMode } from '../../server/services/quote/market-clock';
-import { localWallTimeText } from '../../server/services/quote/wall-time';
+import { exchangeWallTimeText } from '../../server/services/quote/wall-time';
 import type { UniverseSize } from '../../server/services/subject/universe';
 import { chooseDemoUrl } from '../logic/demo-url';
 import { Segmented } from './segmented';
@@ -30,7 +30,7 @@ export function SubjectControls() {
   );
   const [clock, setClock] = useState<ClockReading>();
   const [size, setSize] = useState<UniverseSize>();
-  const [fixedTime, setFixedTime] = useState(() => localWallTimeText(new Date()));
+  const [fixedTime, setFixedTime] = useState(() => exchangeWallTimeText(new Date()));
   // A switch that failed stays told until the next switch; a failed reading until the next reading.
   const [switchError, setSwitchError] = useState<string>();
   const [readError, setReadError] = useState<string>();
@@ -56,9 +56,9 @@ export function SubjectControls() {
 
   const switchClock = (mode: ClockMode) =>
     run(async () => {
-      // The trading clock starts at the browser's own wall time, so the market trades on the page's day.
+      // The trading clock starts at the exchange's time of the browser's clock, so the market trades on the page's day.
       const time =
-        mode === 'fixed' ? fixedTime : mode === 'trading' ? localWallTimeText(new Date()) : undefined;
+        mode === 'fixed' ? fixedTime : mode === 'trading' ? exchangeWallTimeText(new Date()) : undefined;
       setClock(await control.setClock(mode, time));
     });
 

@@ -2,7 +2,7 @@ import type { ServiceContext } from '../service-context';
 import { marketClockOf } from './quote/clock-registry';
 import { CLOCK_MODES, type ClockMode } from './quote/market-clock';
 import { quoteAnswer } from './quote/quote-answers';
-import { localWallTimeText, parseExchangeTime, serverTimeText } from './quote/wall-time';
+import { exchangeWallTimeText, parseExchangeTime, serverTimeText } from './quote/wall-time';
 
 /**
  * Routes of the demo quote service: every request posts to the service address itself. Control:
@@ -27,7 +27,7 @@ export function mount({ app, base, controlBase }: ServiceContext): void {
     }
     if (time !== undefined && typeof time !== 'string')
       return reply.code(400).send({ error: '"time" should be ISO text' });
-    const start = time ?? (mode === 'trading' ? localWallTimeText(new Date()) : undefined);
+    const start = time ?? (mode === 'trading' ? exchangeWallTimeText(new Date()) : undefined);
     const startMs = start === undefined ? undefined : parseExchangeTime(start);
     if (time !== undefined && startMs === undefined)
       return reply

@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
+import { exchangeTimeOf, isClosedAt } from './exchange-time';
 
 /** How current the rows of the sector table are, for the marker under the date navigator. */
 export type Freshness =
@@ -54,18 +55,19 @@ export class TableFreshness {
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
-/** HH:mm:ss of the device clock. */
+/** HH:mm:ss of the exchange's clock. */
 export function clockText(at: Date): string {
-  return `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}:${twoDigits(at.getSeconds())}`;
+  const { hour, minute, second } = exchangeTimeOf(at);
+  return `${twoDigits(hour)}:${twoDigits(minute)}:${twoDigits(second)}`;
 }
 
-/** The marker's text; "" while no answer has arrived. */
-export function freshnessText(freshness: Freshness): string {
+/** The marker's text for the rows of a trading day (yyyyMMdd); "" while no answer has arrived. */
+export function freshnessText(freshness: Freshness, tradeDay: number): string {
   switch (freshness.kind) {
     case 'none':
       return '';
     case 'fresh':
-      return `数据更新于 ${clockText(freshness.at)}`;
+      return `数据更新于 ${clockText(freshness.at)}${isClosedAt(tradeDay, freshness.at) ? ' 已收盘' : ''}`;
     case 'stale':
       return `更新失败，显示 ${clockText(freshness.at)} 的数据`;
   }

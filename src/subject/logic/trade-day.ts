@@ -1,9 +1,11 @@
 import { PDuration } from '../../base/pickers/model/p-duration';
 import { Formats } from '../utils/formats';
+import { exchangeTimeOf } from './exchange-time';
 
-/** Today by the device clock: year, month and day, the time of day 0. */
+/** The exchange's today at an instant: year, month and day, the time of day 0. */
 export function todayOf(now: Date): PDuration {
-  return new PDuration({ year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() });
+  const { year, month, day } = exchangeTimeOf(now);
+  return new PDuration({ year, month, day });
 }
 
 /**

@@ -34,6 +34,14 @@ describe('day forms', () => {
     expect(serverDateForm(day)).toBe('2024-8-5');
     expect(serverDateOf('2024-8-5 10:00:00')).toBe('2024-8-5');
     expect(serverDateOf('2024-8-5')).toBe('2024-8-5');
-    expect(todayOf(new Date(2024, 0, 31, 23, 59))).toEqual(new PDuration({ year: 2024, month: 1, day: 31 }));
+    expect(todayOf(new Date('2024-01-31T23:59:00+08:00'))).toEqual(
+      new PDuration({ year: 2024, month: 1, day: 31 }),
+    );
+    expect(todayOf(new Date('2024-01-31T10:00:00-05:00'))).toEqual(
+      new PDuration({ year: 2024, month: 1, day: 31 }),
+    );
+    expect(todayOf(new Date('2024-01-31T12:00:00-05:00'))).toEqual(
+      new PDuration({ year: 2024, month: 2, day: 1 }),
+    );
   });
 });

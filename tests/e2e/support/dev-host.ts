@@ -1,12 +1,17 @@
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import type { LogEntry } from '../../../dev/host/logic/message-log';
 import type { DevHostHook } from '../../../dev/host/test-hook';
+import { setPageClock } from './market-day';
 
 export interface DevHostOptions {
   readonly devUrl: string;
   readonly demoUrl: string;
   readonly viewport?: { width: number; height: number };
   readonly colorScheme?: 'light' | 'dark';
+  /** Stands the pages' clock at this exchange time (HH:mm:ss) of the test day; the machine's time without it. */
+  readonly clock?: string;
+  /** The device's time zone, as an IANA name; the machine's without it. */
+  readonly timezoneId?: string;
 }
 
 type HostState = ReturnType<DevHostHook['state']>;
@@ -24,7 +29,9 @@ export class DevHost {
       viewport: options.viewport ?? { width: 1280, height: 900 },
       colorScheme: options.colorScheme ?? 'light',
       locale: 'zh-CN',
+      timezoneId: options.timezoneId,
     });
+    if (options.clock) await setPageClock(context, options.clock);
     const page = await context.newPage();
     const host = new DevHost(context, page);
     await page.goto(`${options.devUrl}/dev/host/?demo=${encodeURIComponent(options.demoUrl)}`);

@@ -1,6 +1,8 @@
 import { createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { createDemoServer, type DemoServer } from '../../../dev/server/app';
+import { MarketControl } from '../../../dev/server/market-control';
+import { marketTime, SESSION_TIME } from './market-day';
 import { productionBuild } from './production-build';
 
 declare module 'vitest' {
@@ -26,6 +28,8 @@ function serverUrl(urls: { local: string[] } | null | undefined): string {
 
 export async function setup(project: TestProject): Promise<void> {
   demo = await createDemoServer({ port: 0 });
+  // The market of the test day, whatever day the machine runs the tests.
+  await new MarketControl(demo.url).setClock('trading', marketTime(SESSION_TIME));
   dev = await createServer({ server: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
   await dev.listen();
   project.provide('demoUrl', demo.url);

@@ -1,4 +1,4 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 import { DevHost, messageOf } from './dev-host';
 
 /** One request the demo back end recorded. */
@@ -53,24 +53,9 @@ export async function openSubject(host: DevHost, { rows = true } = {}): Promise<
   return frame;
 }
 
-/** Today on the device as yyyyMMdd. */
-export function deviceDay(page: Page, offsetDays = 0): Promise<number> {
-  return page.evaluate((offset) => {
-    const d = new Date();
-    d.setDate(d.getDate() + offset);
-    return d.getFullYear() * 10_000 + (d.getMonth() + 1) * 100 + d.getDate();
-  }, offsetDays);
-}
-
 /** The block id of the selected sector row. */
 export async function selectedBlock(frame: Frame): Promise<string | null> {
   return frame
     .locator(`${PAGE} [data-sector-table] [data-part="fixed"][aria-selected="true"] [data-block-id]`)
     .getAttribute('data-block-id');
-}
-
-/** A time of today on the device as local ISO text, for the demo market clock. */
-export async function deviceTime(page: Page, clock: string): Promise<string> {
-  const day = String(await deviceDay(page));
-  return `${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6)}T${clock}`;
 }

@@ -1,15 +1,10 @@
+import type { ExchangeTime } from '../../../../src/subject/logic/exchange-time';
+
 /**
  * A wall-clock time of the exchange (Asia/Shanghai), whatever the machine's zone. Shanghai has kept UTC+8
  * without summer time since 1991, so a fixed offset is exact.
  */
-export interface WallTime {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-  readonly hour: number;
-  readonly minute: number;
-  readonly second: number;
-}
+export type WallTime = ExchangeTime;
 
 const EXCHANGE_OFFSET_MS = 8 * 3600_000;
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -44,12 +39,12 @@ export function parseExchangeTime(text: string): number | undefined {
 }
 
 /**
- * A date's wall time in the zone of the machine that reads it, as "yyyy-MM-ddTHH:mm:ss". Sent as a clock's
- * start, it puts the exchange clock on that machine's own date and time of day.
+ * An instant as the exchange's wall time, "yyyy-MM-ddTHH:mm:ss". Sent as a clock's start, it puts the exchange
+ * clock on the exchange's own date and time of day, the day a page shows as today wherever its device is.
  */
-export function localWallTimeText(date: Date): string {
-  const day = `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-  return `${day}T${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
+export function exchangeWallTimeText(date: Date): string {
+  const t = wallTimeAt(date.getTime());
+  return `${t.year}-${pad2(t.month)}-${pad2(t.day)}T${pad2(t.hour)}:${pad2(t.minute)}:${pad2(t.second)}`;
 }
 
 /** The trading day as yyyyMMdd. */

@@ -32,8 +32,12 @@ describe('calendarDayOf', () => {
     expect(calendarDayOf(given)).toEqual(expected);
   });
 
-  it('reads today from the local clock', () => {
-    expect(todayOf(new Date(2024, 7, 5, 23, 59))).toEqual(day(2024, 8, 5));
+  it.each([
+    ['2024-08-05T23:59:00+08:00', day(2024, 8, 5)],
+    ['2024-08-05T16:00:00Z', day(2024, 8, 6)],
+    ['2024-08-05T21:00:00-04:00', day(2024, 8, 6)],
+  ])("takes today at %s from the exchange's clock", (instant, expected) => {
+    expect(todayOf(new Date(instant))).toEqual(expected);
   });
 });
 

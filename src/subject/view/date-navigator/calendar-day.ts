@@ -1,4 +1,5 @@
 import { PDuration } from '../../../base/pickers/model/p-duration';
+import { exchangeTimeOf } from '../../logic/exchange-time';
 import { Formats } from '../../utils/formats';
 
 /** A day of the calendar, without a time or a time zone. */
@@ -23,9 +24,10 @@ export function calendarDayOf(d: PDuration): CalendarDay {
   return normalised(d.year || 2000, d.month || 1, d.day || 1);
 }
 
-/** Today by the device clock. */
+/** The exchange's today at an instant. */
 export function todayOf(now: Date): CalendarDay {
-  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+  const { year, month, day } = exchangeTimeOf(now);
+  return { year, month, day };
 }
 
 export function addDays(d: CalendarDay, days: number): CalendarDay {

@@ -17,7 +17,7 @@ import { pickTradingDay, prefetchDateSheet, type DayRequest } from './date-sheet
  * Props:
  * - `day`: the day shown (the page logic's current trading day); a new value moves the navigator there;
  * - `onChanged`: called once with each day the user steps to or picks (hour, minute and second 0);
- * - `minDay`, `maxDay`: the range, by default 1 January 2000 to the device's today when the navigator is made;
+ * - `minDay`, `maxDay`: the range, by default 1 January 2000 to the exchange's today when the navigator is made;
  * - `pickDay`: asks for a day when the date is tapped, by default the date sheet (`pickTradingDay`).
  */
 export interface DatePickerWidgetProps {

@@ -106,14 +106,14 @@ export class SubjectQuoteTableLogic extends RefreshListController<SubjectTableSe
 
   override setIdle(): void {
     super.setIdle();
-    this.freshness.markFresh(this.services.clock.now());
+    this.freshness.markFresh(this.services.clock.now(), this.getFormatDate());
     TQLog.d(`龙头题材==>>>>>报价表=>setIdle()[list.size=${this.dataList.length}]=>>onListChanged()`);
     this.onListChanged();
   }
 
   override setEmpty(): void {
     super.setEmpty();
-    this.freshness.markFresh(this.services.clock.now());
+    this.freshness.markFresh(this.services.clock.now(), this.getFormatDate());
     TQLog.d(`龙头题材==>>>>>报价表=>setEmpty()[list.size=${this.dataList.length}]=>>onListChanged()`);
     this.onListChanged();
   }

@@ -33,24 +33,24 @@ describe('table freshness', () => {
     const freshness = new TableFreshness();
     freshness.markStale();
     expect(freshness.state.kind).toBe('none');
-    freshness.markFresh(at);
+    freshness.markFresh(at, DAY);
     freshness.markStale();
     expect(freshness.state).toEqual({ kind: 'stale', at });
   });
 
   it('clears each failure by its own success only, and both by a good answer', () => {
     const freshness = new TableFreshness();
-    freshness.markFresh(at);
+    freshness.markFresh(at, DAY);
     freshness.markStale();
     freshness.markTimeCheck(false);
     expect(freshness.state.kind).toBe('stale');
-    freshness.markFresh(at);
+    freshness.markFresh(at, DAY);
     freshness.markTimeCheck(true);
     expect(freshness.state).toEqual({ kind: 'stale', at });
     freshness.markTimeCheck(false);
     expect(freshness.state).toEqual({ kind: 'fresh', at });
     freshness.markTimeCheck(true);
-    freshness.markFresh(later);
+    freshness.markFresh(later, DAY);
     expect(freshness.state).toEqual({ kind: 'fresh', at: later });
   });
 });

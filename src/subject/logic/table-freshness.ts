@@ -16,12 +16,15 @@ const NONE: Freshness = { kind: 'none' };
  */
 export class TableFreshness {
   private at: Date | undefined;
+  /** The trading day (yyyyMMdd) of the last good answer, whose close the marker tells of. */
+  answerDay = 0;
   private rowsFailed = false;
   private timeCheckFailed = false;
 
   constructor() {
     makeObservable<TableFreshness, 'at' | 'rowsFailed' | 'timeCheckFailed'>(this, {
       at: observable.ref,
+      answerDay: observable,
       rowsFailed: observable,
       timeCheckFailed: observable,
       state: computed,
@@ -36,8 +39,9 @@ export class TableFreshness {
     return { kind: this.rowsFailed || this.timeCheckFailed ? 'stale' : 'fresh', at: this.at };
   }
 
-  markFresh(at: Date): void {
+  markFresh(at: Date, tradeDay: number): void {
     this.at = at;
+    this.answerDay = tradeDay;
     this.rowsFailed = false;
     this.timeCheckFailed = false;
   }

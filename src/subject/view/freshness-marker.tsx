@@ -17,7 +17,7 @@ export const FreshnessMarker = observer(function FreshnessMarker() {
       aria-live={state.kind === 'stale' ? 'polite' : 'off'}
       data-freshness={state.kind}
     >
-      {freshnessText(state, table.getFormatDate())}
+      {freshnessText(state, table.freshness.answerDay)}
     </div>
   );
 });

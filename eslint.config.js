@@ -98,4 +98,13 @@ export default tseslint.config(
     settings: { lintAllEsApis: true },
     rules: { 'compat/compat': 'error' },
   },
+  {
+    // A promise nobody awaits or catches loses its failure; one handed where a void callback is expected too.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
 );

@@ -14,6 +14,7 @@ export function readJsonBodies(app: FastifyInstance): void {
       done(null, undefined);
       return;
     }
-    parseJson(request, text, done);
+    // The callback form: it answers through `done` and returns nothing to wait for.
+    void parseJson(request, text, done);
   });
 }

@@ -75,7 +75,7 @@ export function redirectServer(target: string): Promise<LoopbackServer> {
  * `sessionCode`, and answers with the target's answer; keeps what it received.
  */
 export function sessionProxy(target: string, sessionCode: string): Promise<LoopbackServer> {
-  return listen(async (request, response) => {
+  const forward = async (request: ReceivedRequest, response: ServerResponse) => {
     const answer = await fetch(`${target}${request.url}`, {
       method: request.method,
       headers: { 'content-type': request.headers['content-type'] ?? 'application/json', sessionCode },
@@ -87,5 +87,8 @@ export function sessionProxy(target: string, sessionCode: string): Promise<Loopb
         'content-type': answer.headers.get('content-type') ?? 'application/json',
       })
       .end(await answer.text());
+  };
+  return listen((request, response) => {
+    forward(request, response).catch((error: unknown) => response.writeHead(502, CORS).end(String(error)));
   });
 }

@@ -50,7 +50,7 @@ export function SubjectControls() {
         })
         .catch((reason: unknown) => setReadError(messageOf(reason)));
     void read();
-    const timer = setInterval(read, READ_EVERY_MS);
+    const timer = setInterval(() => void read(), READ_EVERY_MS);
     return () => clearInterval(timer);
   }, [control]);
 

@@ -144,7 +144,7 @@ describe('module navigator', () => {
   it('gives every page on the stack its own id, whatever ids the host picks', () => {
     const { navigator } = setUp();
     navigator.handle({ type: 'open', path: '/a', args: {}, uniqueId: 'tq-page-1' });
-    navigator.push('/b');
+    void navigator.push('/b');
     navigator.handle({ type: 'open', path: '/a', args: {}, uniqueId: 'tq-page-1' });
     const ids = navigator.pages.map((page) => page.pageId);
     expect(new Set(ids).size).toBe(3);
@@ -156,7 +156,7 @@ describe('module navigator', () => {
     const record = new (class Category {
       uncount = 1;
     })();
-    navigator.push('/a', { list: [record] });
+    void navigator.push('/a', { list: [record] });
     expect(navigator.pages[0]?.route.settings.arguments).toEqual({ list: [record] });
     await expect(
       navigator.push('/stock', { list: [record] }, { awaitResult: true }),
@@ -166,8 +166,8 @@ describe('module navigator', () => {
 
   it('closes the top dialog on back before it closes a page', () => {
     const { navigator, overlay, paths } = setUp();
-    navigator.push('/a');
-    navigator.push('/b');
+    void navigator.push('/a');
+    void navigator.push('/b');
     overlay.open = 1;
     navigator.handle({ type: 'back' });
     expect(paths()).toEqual(['/a', '/b']);
@@ -177,7 +177,7 @@ describe('module navigator', () => {
 
   it('leaves back to a page that handles it', () => {
     const { navigator, events, paths } = setUp();
-    navigator.push('/a');
+    void navigator.push('/a');
     events.add({ onBackRequested: () => true });
     navigator.back();
     expect(paths()).toEqual(['/a']);
@@ -185,9 +185,9 @@ describe('module navigator', () => {
 
   it('hides the covered page and shows it again', () => {
     const { navigator } = setUp();
-    navigator.push('/a');
+    void navigator.push('/a');
     const below = record(navigator, 0);
-    navigator.push('/b');
+    void navigator.push('/b');
     const top = record(navigator, 1);
     navigator.handle({ type: 'nativePage', action: 'push', name: '/stock' });
     navigator.handle({ type: 'nativePage', action: 'pop', name: '/stock' });
@@ -209,7 +209,7 @@ describe('module navigator', () => {
 
   it('tells its observers of module and host pages with the route below', () => {
     const { navigator, observer } = setUp();
-    navigator.push('/a');
+    void navigator.push('/a');
     navigator.handle({ type: 'nativePage', action: 'push', name: 'SPLASH' });
     navigator.handle({ type: 'nativePage', action: 'pop', name: 'SPLASH' });
     const a = navigator.pages[0]?.navRoute;

@@ -42,7 +42,9 @@ describe('theme rebuild', () => {
     fireEvent.click(screen.getByRole('button'));
     act(() => AppTheme.shared.set(AppThemeMode.dark, true));
     expect(screen.getByRole('button').style.color).toBe('rgb(0, 0, 0)');
-    act(() => vi.advanceTimersByTime(80));
+    act(() => {
+      vi.advanceTimersByTime(80);
+    });
     expect(screen.getByRole('button').style.color).toBe('rgb(255, 255, 255)');
     expect(screen.getByRole('button').textContent).toBe('1');
     expect(root.style.colorScheme).toBe('dark');

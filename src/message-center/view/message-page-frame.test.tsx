@@ -35,7 +35,9 @@ describe('MessagePageFrame', () => {
       AppTheme.shared.set(from);
       render(<Page background="page" />);
       act(() => AppTheme.shared.set(to, true));
-      act(() => vi.advanceTimersByTime(80));
+      act(() => {
+        vi.advanceTimersByTime(80);
+      });
       const frame = frameOf();
       expect(frame?.dataset.theme).toBe(theme);
       expect(frame?.style.getPropertyValue('--mc-page-background')).toBe(page);

@@ -104,7 +104,9 @@ describe('QuotationListWidget refresh', () => {
     expect(prices()).toEqual(['1.00', '2.00', '3.00']);
     const before = views;
     const next = quotes([1.5, 2, 2.5]);
-    act(() => runInAction(() => rows.replace(next)));
+    act(() => {
+      runInAction(() => rows.replace(next));
+    });
     expect(prices()).toEqual(['1.50', '2.00', '2.50']);
     expect(views).toBe(before);
     tap(2);
@@ -120,7 +122,9 @@ describe('QuotationListWidget refresh', () => {
   ])('renders a refresh that brings %s only when what it renders changed', (_, builder, next, renders) => {
     const { rows, prices, container, commits } = table(builder);
     const before = commits.count;
-    act(() => runInAction(() => rows.replace(next)));
+    act(() => {
+      runInAction(() => rows.replace(next));
+    });
     expect(commits.count > before).toBe(renders);
     expect(prices()).toEqual(next.map((quote) => quote.price.toFixed(2)));
     const names = [...container.querySelectorAll('[role="rowheader"]')]
@@ -132,7 +136,9 @@ describe('QuotationListWidget refresh', () => {
   it('flashes the values that a refresh written without a render changed', () => {
     const { rows, container, commits } = table(elementBuilder);
     const before = commits.count;
-    act(() => runInAction(() => rows.replace(quotes([1.5, 2, 2.5]))));
+    act(() => {
+      runInAction(() => rows.replace(quotes([1.5, 2, 2.5])));
+    });
     expect(commits.count).toBe(before);
     const classes = [...container.querySelectorAll('[data-part="cells"]')]
       .sort((a, b) => Number(a.getAttribute('data-row')) - Number(b.getAttribute('data-row')))
@@ -144,7 +150,9 @@ describe('QuotationListWidget refresh', () => {
   it('renders again the rows whose views changed, and only those', () => {
     const { rows, names } = table();
     const before = views;
-    act(() => runInAction(() => rows.replace(quotes([1, 2, 3], ['平安银行', '万科A', '*ST国农']))));
+    act(() => {
+      runInAction(() => rows.replace(quotes([1, 2, 3], ['平安银行', '万科A', '*ST国农'])));
+    });
     expect(names()).toEqual(['1 平安银行', '2 万科A', '3 *ST国农']);
     expect(views - before).toBe(1);
   });
@@ -192,7 +200,9 @@ describe('QuotationListWidget refresh', () => {
     expect(fixed(0)).toBeNull();
     tap(100);
     expect(onRowTap).toHaveBeenCalledWith(100, many[100]);
-    act(() => runInAction(() => rows.replace(many.map((quote) => ({ ...quote, price: quote.price + 1 })))));
+    act(() => {
+      runInAction(() => rows.replace(many.map((quote) => ({ ...quote, price: quote.price + 1 }))));
+    });
     expect(container.querySelector('[data-part="cells"][data-row="100"]')?.textContent).toBe('101.00');
   });
 
@@ -225,7 +235,9 @@ describe('QuotationListWidget refresh', () => {
     const names = () => [...container.querySelectorAll('[role="rowheader"] b')];
     const [first, second, third] = names();
     expect(names().map((name) => name.textContent)).toEqual(['1 平安银行', '2 万科A', '3 国农科技']);
-    act(() => runInAction(() => rows.replace(quotes([1.5, 2, 3], ['平安银行', '万科A', '*ST国农']))));
+    act(() => {
+      runInAction(() => rows.replace(quotes([1.5, 2, 3], ['平安银行', '万科A', '*ST国农'])));
+    });
     const after = names();
     expect(after.slice(0, 2)).toEqual([first, second]);
     expect(after[2]).not.toBe(third);

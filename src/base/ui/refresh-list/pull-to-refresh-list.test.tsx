@@ -64,7 +64,9 @@ describe('PullToRefreshList with its pull code fetched on demand', () => {
       await arrived();
       act(() => pullBy(distance));
       expect(header()?.getAttribute('aria-hidden')).toBe('false');
-      act(() => pointer('pointerup', 100 + distance));
+      act(() => {
+        pointer('pointerup', 100 + distance);
+      });
       expect(onRefresh).toHaveBeenCalledTimes(refreshes ? 1 : 0);
       expect(controller.header).toBe(refreshes ? 'refreshing' : 'idle');
       expect(screen.queryByText('正在刷新数据中...') !== null).toBe(refreshes);
@@ -82,7 +84,9 @@ describe('PullToRefreshList with its pull code fetched on demand', () => {
     pointer('pointerdown', 100);
     await arrived();
     act(() => pullBy(300));
-    act(() => pointer('pointerup', 400));
+    act(() => {
+      pointer('pointerup', 400);
+    });
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledTimes(1);
   });

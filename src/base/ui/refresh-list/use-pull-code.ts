@@ -13,7 +13,7 @@ interface PullCodeNeeds {
   footer: boolean;
 }
 
-const tellFailure = () => Overlay.toast(CONNECTION_FAILED_TEXT);
+const tellFailure = () => void Overlay.toast(CONNECTION_FAILED_TEXT);
 
 /**
  * The pull code of a list, fetched when it is first needed: at the first press on a list that can be pulled down,

@@ -56,7 +56,7 @@ export function SubjectControls() {
 
   const switchClock = (mode: ClockMode) =>
     run(async () => {
-      // The trading clock starts at the exchange's time of the browser's clock, so the market trades on the page's day.
+      // The trading clock starts at the exchange's time of the browser's clock: the market trades on the page's day.
       const time =
         mode === 'fixed' ? fixedTime : mode === 'trading' ? exchangeWallTimeText(new Date()) : undefined;
       setClock(await control.setClock(mode, time));

@@ -1,5 +1,5 @@
 /** The exchange's time zone: trading days and session times are its wall-clock times. */
-export const EXCHANGE_TIME_ZONE = 'Asia/Shanghai';
+const EXCHANGE_TIME_ZONE = 'Asia/Shanghai';
 
 /** A wall-clock time at the exchange. */
 export interface ExchangeTime {

@@ -35,7 +35,7 @@ done
 shift $((OPTIND - 1))
 [ ${#CHOSEN[@]} -gt 0 ] && TIMES=("${CHOSEN[@]}")
 FILES=("$@")
-[ ${#FILES[@]} -eq 0 ] && FILES=(tests/e2e/subject tests/e2e/dev-host tests/e2e/quotation-list tests/e2e/a11y tests/e2e/picker)
+[ ${#FILES[@]} -eq 0 ] && FILES=(tests/e2e/subject tests/e2e/dev-host tests/e2e/quotation-list tests/e2e/a11y tests/e2e/picker tests/e2e/screen-sizes)
 
 command -v faketime >/dev/null || { echo 'faketime is missing: apt-get install -y faketime' >&2; exit 2; }
 export CHROMIUM_PATH=${CHROMIUM_PATH:-$(bash scripts/find-chromium.sh)}

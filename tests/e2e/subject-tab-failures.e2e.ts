@@ -304,7 +304,9 @@ describe('the constituents failing', () => {
       await shoot(open, `subject-stocks-page-failed-${scheme}`);
 
       demo.faults.clear();
-      await retry.click();
+      // A tap without Playwright's scrolling into view: a scroll that reaches the end retries by itself, and the
+      // button would go before the click came.
+      await retry.dispatchEvent('click');
       await expect.poll(() => stockBegins().slice(0, 3)).toEqual([0, 11, 11]);
       await expect
         .poll(async () => {

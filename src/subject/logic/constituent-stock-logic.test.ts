@@ -4,7 +4,7 @@ import { SortType } from '../../base/ui/quotation-list/sort-type';
 import { ViewState } from '../../base/ui/refresh-list/view-state';
 import { ConstituentStock } from '../model/constituent-stock';
 import { SubjectSymbol } from '../utils/subject-symbol';
-import { deferred, fakeServices, openPage, sectorRows, settle } from './testing/subject-fakes';
+import { deferred, fakeServices, openPage, sectorRows, settle } from '../../../tests/support/subject-fakes';
 
 type Services = ReturnType<typeof fakeServices>;
 

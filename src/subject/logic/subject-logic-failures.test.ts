@@ -8,7 +8,14 @@ import { SystemTime } from '../quote/models/system-time';
 import { SubjectSymbol } from '../utils/subject-symbol';
 import { REFRESH_PERIOD_MS } from './refresh-timer';
 import type { SubjectLogic } from './subject-logic';
-import { deferred, fakeServices, openPage, sectorRows, settle, tradingMarket } from './testing/subject-fakes';
+import {
+  deferred,
+  fakeServices,
+  openPage,
+  sectorRows,
+  settle,
+  tradingMarket,
+} from '../../../tests/support/subject-fakes';
 
 type Services = ReturnType<typeof fakeServices>;
 type Answer = 'good' | 'empty';

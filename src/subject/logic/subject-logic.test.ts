@@ -12,7 +12,14 @@ import { REFRESH_PERIOD_MS } from './refresh-timer';
 import { SubjectLogic } from './subject-logic';
 import { SubjectPageLogics } from './subject-page-logics';
 import { SubjectQuoteTableLogic } from './subject-quote-table-logic';
-import { deferred, fakeServices, openPage, sectorRows, settle, tradingMarket } from './testing/subject-fakes';
+import {
+  deferred,
+  fakeServices,
+  openPage,
+  sectorRows,
+  settle,
+  tradingMarket,
+} from '../../../tests/support/subject-fakes';
 
 type Services = ReturnType<typeof fakeServices>;
 

@@ -3,7 +3,7 @@ import { RequestFailure } from '../../base/network/request-failure';
 import { SortType } from '../../base/ui/quotation-list/sort-type';
 import { ViewState } from '../../base/ui/refresh-list/view-state';
 import type { SubjectTableSet } from '../model/subject-table-set';
-import { deferred, fakeServices, openPage, sectorRows, settle } from './testing/subject-fakes';
+import { deferred, fakeServices, openPage, sectorRows, settle } from '../../../tests/support/subject-fakes';
 
 type Services = ReturnType<typeof fakeServices>;
 

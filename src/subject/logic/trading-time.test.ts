@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PDuration } from '../../base/pickers/model/p-duration';
-import { tradingMarket } from './testing/subject-fakes';
+import { tradingMarket } from '../../../tests/support/subject-fakes';
 import { serverDateForm, serverDateOf, todayOf } from './trade-day';
 import { isTradingAt } from './trading-time';
 

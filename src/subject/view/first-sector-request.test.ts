@@ -5,7 +5,7 @@ import { NetConfig, netConfigs } from '../api/net-config';
 import { PrefetchedRequests } from '../../base/network/prefetched-requests';
 import { SubjectApi } from '../api/subject-api';
 import { SubjectApiPath } from '../api/subject-api-path';
-import { AUG_5_2024, FakeClock, fakeServices, openPage } from '../logic/testing/subject-fakes';
+import { AUG_5_2024, FakeClock, fakeServices, openPage } from '../../../tests/support/subject-fakes';
 import { sendFirstSectorRequest } from './first-sector-request';
 
 let sent: HttpApi[];

@@ -6,8 +6,8 @@ import { Overlay } from '../../base/overlay/overlay';
 import { registry } from '../../base/store/registry';
 import { SubjectLogic } from '../logic/subject-logic';
 import { SubjectPageLogics } from '../logic/subject-page-logics';
-import { fakeServices, sectorRows, settle } from '../logic/testing/subject-fakes';
-import { openSubjectPage, PAGE_ID, resetAfterEachPageTest } from './testing/open-subject-page';
+import { fakeServices, sectorRows, settle } from '../../../tests/support/subject-fakes';
+import { openSubjectPage, PAGE_ID, resetAfterEachPageTest } from '../../../tests/support/open-subject-page';
 
 const show = (visibility: PageVisibility, visible: boolean) => act(() => visibility.setVisible(visible));
 

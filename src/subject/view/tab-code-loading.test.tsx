@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
-import { fakeServices, sectorRows } from '../logic/testing/subject-fakes';
-import { openSubjectPage, resetAfterEachPageTest } from './testing/open-subject-page';
+import { fakeServices, sectorRows } from '../../../tests/support/subject-fakes';
+import { openSubjectPage, resetAfterEachPageTest } from '../../../tests/support/open-subject-page';
 
 /** How often the detail tab's code was fetched (its module's first import; this file's modules are its own). */
 const tabCode = vi.hoisted(() => ({ fetches: 0 }));

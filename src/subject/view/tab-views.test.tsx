@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
-import { fakeServices, sectorRows } from '../logic/testing/subject-fakes';
+import { fakeServices, sectorRows } from '../../../tests/support/subject-fakes';
 import { BlockDetailSet } from '../model/block-detail-set';
-import { openSubjectPage, resetAfterEachPageTest } from './testing/open-subject-page';
+import { openSubjectPage, resetAfterEachPageTest } from '../../../tests/support/open-subject-page';
 
 /** How often the chart tabs' code was fetched (its module's first import; this file's modules are its own). */
 const chartCode = vi.hoisted(() => ({ fetches: 0 }));

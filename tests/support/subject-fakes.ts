@@ -1,14 +1,18 @@
 import { vi } from 'vitest';
-import { Registry } from '../../../base/store/registry';
-import { BlockDetailSet } from '../../model/block-detail-set';
-import { RiseRangeSet } from '../../model/rise-range-set';
-import { SubjectTableSet } from '../../model/subject-table-set';
-import { MarketInfo } from '../../quote/models/market-info';
-import { OCTime } from '../../quote/models/oc-time';
-import { SystemTime } from '../../quote/models/system-time';
-import type { SubjectClock } from '../subject-clock';
-import { SubjectPageLogics } from '../subject-page-logics';
-import type { QuoteProvider, SubjectProvider, SubjectServices } from '../subject-services';
+import { Registry } from '../../src/base/store/registry';
+import { BlockDetailSet } from '../../src/subject/model/block-detail-set';
+import { RiseRangeSet } from '../../src/subject/model/rise-range-set';
+import { SubjectTableSet } from '../../src/subject/model/subject-table-set';
+import { MarketInfo } from '../../src/subject/quote/models/market-info';
+import { OCTime } from '../../src/subject/quote/models/oc-time';
+import { SystemTime } from '../../src/subject/quote/models/system-time';
+import type { SubjectClock } from '../../src/subject/logic/subject-clock';
+import { SubjectPageLogics } from '../../src/subject/logic/subject-page-logics';
+import type {
+  QuoteProvider,
+  SubjectProvider,
+  SubjectServices,
+} from '../../src/subject/logic/subject-services';
 
 interface Timer {
   readonly periodMs: number;

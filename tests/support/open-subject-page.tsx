@@ -1,12 +1,12 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { PageContext, type PageContextValue } from '../../../base/bridge/page-context';
-import { PageVisibility } from '../../../base/bridge/page-visibility';
-import { registry } from '../../../base/store/registry';
-import { SubjectLogic } from '../../logic/subject-logic';
-import { SubjectPageLogics } from '../../logic/subject-page-logics';
-import { fakeServices } from '../../logic/testing/subject-fakes';
-import { SubjectHomePage } from '../subject-home-page';
+import { PageContext, type PageContextValue } from '../../src/base/bridge/page-context';
+import { PageVisibility } from '../../src/base/bridge/page-visibility';
+import { registry } from '../../src/base/store/registry';
+import { SubjectLogic } from '../../src/subject/logic/subject-logic';
+import { SubjectPageLogics } from '../../src/subject/logic/subject-page-logics';
+import { fakeServices } from './subject-fakes';
+import { SubjectHomePage } from '../../src/subject/view/subject-home-page';
 
 export const PAGE_ID = 'subject-page';
 

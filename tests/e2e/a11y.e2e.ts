@@ -1,12 +1,10 @@
 import { resolve } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Frame } from 'playwright-core';
-import { createDemoServer, type DemoServer } from '../../dev/server/app';
-import { MarketControl } from '../../dev/server/market-control';
-import { launchBrowser } from './support/browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Frame } from 'playwright-core';
 import { DevHost, messageOf } from './support/dev-host';
 import { marketTime, SESSION_TIME } from './support/market-day';
 import { openSubject, PAGE as SUBJECT } from './support/subject-page';
+import { browserSuite } from './support/browser-suite';
 
 // The accessibility engine over every screen of the module, light and dark: nothing serious or critical
 // but the colour contrast, whose remaining nodes are printed with their colour pairs.
@@ -39,23 +37,7 @@ const SUBJECT_TABS: readonly [title: string, ready: string][] = [
   ['成分股', '[data-stock-table] [data-stock-code]'],
 ];
 
-let browser: Browser;
-let demo: DemoServer;
-let host: DevHost | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  demo = await createDemoServer({ port: 0 });
-  await new MarketControl(demo.url).setClock('trading', marketTime(SESSION_TIME));
-});
-afterAll(async () => {
-  await browser?.close();
-  await demo?.close();
-});
-afterEach(async () => {
-  await host?.close();
-  host = undefined;
-});
+const suite = browserSuite({ market: ['trading', marketTime(SESSION_TIME)] });
 
 /**
  * Serious and critical findings inside `selector`, and those of the landmark rule, which only runs over the whole
@@ -78,9 +60,9 @@ async function findings(frame: Frame, selector: string): Promise<AxeViolation[]>
 }
 
 async function openHost(scheme: Scheme): Promise<DevHost> {
-  const opened = await DevHost.open(browser, {
+  const opened = await DevHost.open(suite.browser, {
     devUrl: inject('devUrl'),
-    demoUrl: demo.url,
+    demoUrl: suite.demo.url,
     colorScheme: scheme,
     clock: SESSION_TIME,
   });
@@ -157,7 +139,8 @@ describe('every screen under the accessibility engine', () => {
   it.each(['light', 'dark'] as const)(
     '%s: nothing serious or critical besides the colour contrast',
     async (scheme) => {
-      host = await openHost(scheme);
+      const host = await openHost(scheme);
+      suite.host = host;
       const report = await auditAll(host);
       const counts = Object.fromEntries(
         Object.entries(report).map(([screen, violations]) => [

@@ -1,11 +1,10 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser, Frame, Locator } from 'playwright-core';
-import { createDemoServer, type DemoServer } from '../../dev/server/app';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Frame, Locator } from 'playwright-core';
 import type { Fault } from '../../dev/server/faults';
 import { messageCenterArgs } from '../../dev/host/logic/sample-args';
-import { launchBrowser, SCREENSHOT_DIR, settled } from './support/browser';
+import { SCREENSHOT_DIR, settled } from './support/browser';
 import { DevHost, messageOf } from './support/dev-host';
+import { browserSuite } from './support/browser-suite';
 
 // A live theme switch, the saved order, failed saves and a refused session, through the dev host.
 
@@ -27,34 +26,16 @@ const SETTINGS = '[data-path="/TQNotificationSettingPage"]';
 const SORT_ROUTE = '/msg-center/pushType/updateSort';
 const DETAIL_ORDER = [1800, 1801, 1900, 2000, 2100, 2200, 2201];
 
-let browser: Browser;
 /** A back end of this file's own, so its faults reach no other test file. */
-let demo: DemoServer;
-let host: DevHost | undefined;
-
-beforeAll(async () => {
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  browser = await launchBrowser();
-  demo = await createDemoServer({ port: 0 });
-});
-afterAll(async () => {
-  await browser?.close();
-  await demo?.close();
-});
+const suite = browserSuite({ clearBeforeEach: true });
 beforeEach(async () => {
-  demo.faults.clear();
-  demo.recorder.clear();
-  await fetch(`${demo.url}/_control/message-center/state`, { method: 'DELETE' });
-});
-afterEach(async () => {
-  await host?.close();
-  host = undefined;
+  await fetch(`${suite.demo.url}/_control/message-center/state`, { method: 'DELETE' });
 });
 
 async function openHost(scheme: Scheme): Promise<DevHost> {
-  const opened = await DevHost.open(browser, {
+  const opened = await DevHost.open(suite.browser, {
     devUrl: inject('devUrl'),
-    demoUrl: demo.url,
+    demoUrl: suite.demo.url,
     colorScheme: scheme,
   });
   await opened.page.locator('[data-testid="notification-status"]').selectOption('granted');
@@ -63,7 +44,7 @@ async function openHost(scheme: Scheme): Promise<DevHost> {
     await opened.press('theme-mode-1');
     await opened.page.locator('[data-testid="theme-color-dark"]').check();
   }
-  host = opened;
+  suite.host = opened;
   return opened;
 }
 
@@ -89,13 +70,13 @@ const shownOrder = (frame: Frame): Promise<number[]> =>
     .evaluateAll((rows) => rows.map((element) => Number(element.getAttribute('data-push-type-id'))));
 
 function savedLists(): SortItem[][] {
-  return demo.recorder
+  return suite.demo.recorder
     .list('message-center', SORT_ROUTE)
     .map((request) => (request.body as { pushTypeSortList: SortItem[] }).pushTypeSortList);
 }
 
 async function serverCategories(): Promise<DemoCategory[]> {
-  const response = await fetch(`${demo.url}/_control/message-center/state`);
+  const response = await fetch(`${suite.demo.url}/_control/message-center/state`);
   const { categories } = (await response.json()) as { categories: DemoCategory[] };
   return categories.filter((category) => DETAIL_ORDER.includes(category.pushTypeId));
 }
@@ -200,7 +181,7 @@ describe('a failed save', () => {
     ['a malformed answer', { body: 'malformed' }],
     ['an empty answer', { body: 'empty' }],
   ])('after %s puts the switch back and says so', async (_case, fault) => {
-    demo.faults.set('message-center', SORT_ROUTE, fault);
+    suite.demo.faults.set('message-center', SORT_ROUTE, fault);
     const open = await openHost('light');
     const frame = await openCenter(open);
     await openSettings(frame);
@@ -212,7 +193,7 @@ describe('a failed save', () => {
   });
 
   it.each(['light', 'dark'] as const)('puts a moved row back, %s', async (scheme) => {
-    demo.faults.set('message-center', SORT_ROUTE, { status: 500 });
+    suite.demo.faults.set('message-center', SORT_ROUTE, { status: 500 });
     const open = await openHost(scheme);
     const frame = await openCenter(open);
     await openSettings(frame);
@@ -232,7 +213,7 @@ describe('a failed load', () => {
   ])(
     'of every route (%s) shows the toast, then the retry and never "暂无数据"; the retry loads (%s)',
     async (_case, scheme, fault, told) => {
-      demo.faults.set('message-center', '*', fault);
+      suite.demo.faults.set('message-center', '*', fault);
       const open = await openHost(scheme);
       await open.press('open-message-center');
       const frame = await open.moduleFrame();
@@ -244,7 +225,7 @@ describe('a failed load', () => {
       expect(await frame.locator(CENTER).getByText('暂无数据').count()).toBe(0);
       await shoot(open, `center-failed-${scheme}`);
 
-      demo.faults.clear();
+      suite.demo.faults.clear();
       await retry.click();
       await frame.locator(`${CENTER} [data-push-type-id]`).first().waitFor();
     },
@@ -255,14 +236,14 @@ describe('a failed load', () => {
     async (scheme) => {
       const open = await openHost(scheme);
       const frame = await openCenter(open);
-      demo.faults.set('message-center', '*', { status: 500 });
+      suite.demo.faults.set('message-center', '*', { status: 500 });
       await frame.locator(`${CENTER} [data-push-type-id="1800"]`).click();
       const retry = frame.locator(LIST).getByRole('button', { name: RETRY });
       await retry.waitFor();
       expect(await frame.locator(LIST).getByText('暂无数据').count()).toBe(0);
       await shoot(open, `message-list-failed-${scheme}`);
 
-      demo.faults.clear();
+      suite.demo.faults.clear();
       await retry.click();
       await frame.locator(`${LIST} article`).first().waitFor();
     },
@@ -273,7 +254,10 @@ describe('a refused session', () => {
   it.each(['light', 'dark'] as const)("shows the service's words, %s", async (scheme) => {
     const open = await openHost(scheme);
     const frame = await open.moduleFrame();
-    const args = { ...messageCenterArgs(demo.url, scheme === 'dark'), sessionCode: '2026010100000000009' };
+    const args = {
+      ...messageCenterArgs(suite.demo.url, scheme === 'dark'),
+      sessionCode: '2026010100000000009',
+    };
     await frame.evaluate((hostArgs) => {
       const debug = (window as unknown as { TQModuleDebug: { push(path: string, args: unknown): unknown } })
         .TQModuleDebug;
@@ -289,7 +273,7 @@ describe('a refused session', () => {
 describe('a long message list', () => {
   it('draws only the cells near the visible part, and loads page after page', async () => {
     for (let index = 0; index < 35; index += 1) {
-      const response = await fetch(`${demo.url}/_control/message-center/messages`, {
+      const response = await fetch(`${suite.demo.url}/_control/message-center/messages`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ type: 1800, title: `投顾观点：第${index + 100}期`, content: '<p>观点</p>' }),
@@ -333,7 +317,7 @@ describe('a failed next page', () => {
       Number(await frame.locator(`${LIST} [data-message-count]`).getAttribute('data-message-count'));
     await expect.poll(loaded).toBe(10);
 
-    demo.faults.set('message-center', '/msg-center/push/typeInfo', { status: 500 });
+    suite.demo.faults.set('message-center', '/msg-center/push/typeInfo', { status: 500 });
     const scroller = frame.locator(`${LIST} [data-pull-list]`);
     await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     const retry = frame.locator(LIST).getByText('加载失败，点击重试');
@@ -341,7 +325,7 @@ describe('a failed next page', () => {
     expect(await frame.locator(LIST).getByText('没有更多数据').count()).toBe(0);
     await shoot(open, `message-list-page-failed-${scheme}`);
 
-    demo.faults.clear();
+    suite.demo.faults.clear();
     await retry.click();
     await expect.poll(loaded).toBe(20);
   });
@@ -351,8 +335,8 @@ describe('the reload after a message list', () => {
   it('follows the list even when it closes while its read request is still on its way', async () => {
     const open = await openHost('light');
     // The read is answered late, so a reload that does not wait for it counts the category unread.
-    demo.faults.set('message-center', '/msg-center/push/readInfoByType', { latencyMs: 500 });
-    const argsText = JSON.stringify(messageCenterArgs(demo.url, false));
+    suite.demo.faults.set('message-center', '/msg-center/push/readInfoByType', { latencyMs: 500 });
+    const argsText = JSON.stringify(messageCenterArgs(suite.demo.url, false));
     // Two opens in one host task, then the system back key closes the second page.
     await open.page.evaluate((argsText) => {
       const args: unknown = JSON.parse(argsText);
@@ -387,8 +371,8 @@ describe('the reload after a message list', () => {
       'list popped',
     );
     await dot.waitFor({ state: 'detached', timeout: 5_000 });
-    const [read] = demo.recorder.list('message-center', '/msg-center/push/readInfoByType');
-    const reloads = demo.recorder
+    const [read] = suite.demo.recorder.list('message-center', '/msg-center/push/readInfoByType');
+    const reloads = suite.demo.recorder
       .list('message-center', '/msg-center/push/unReadNum')
       .filter((request) => request.at > (read?.at ?? Infinity));
     expect(reloads).toHaveLength(1);

@@ -1,9 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Frame, Locator } from 'playwright-core';
-import { launchBrowser, SCREENSHOT_DIR, settled } from './support/browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Frame, Locator } from 'playwright-core';
+import { SCREENSHOT_DIR, settled } from './support/browser';
 import { DevHost, messageOf } from './support/dev-host';
-import { createDemoServer, type DemoServer } from '../../dev/server/app';
+import { browserSuite } from './support/browser-suite';
 
 // Screenshots of the three message-center screens for people to look at; never compared with anything.
 
@@ -14,30 +13,12 @@ const LIST = '[data-path="/TQMessageListPage"]';
 const SETTINGS = '[data-path="/TQNotificationSettingPage"]';
 const STOCK_TYPE = 200;
 
-let browser: Browser;
 /**
  * A demo back end of this file's own: message-center.e2e.ts runs at the same time and resets and fills the
  * shared one (inject('demoUrl')) before each of its tests, which would wipe the long stock message here,
  * and the message pushed here would be the first stock message of its tests.
  */
-let demo: DemoServer;
-let demoUrl: string;
-let host: DevHost | undefined;
-
-beforeAll(async () => {
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  browser = await launchBrowser();
-  demo = await createDemoServer({ port: 0 });
-  demoUrl = demo.url;
-});
-afterAll(async () => {
-  await browser?.close();
-  await demo?.close();
-});
-afterEach(async () => {
-  await host?.close();
-  host = undefined;
-});
+const suite = browserSuite();
 
 /** The page's pull-down header has closed again after "刷新完成" of the first load. */
 async function headerClosed(frame: Frame, page: string): Promise<void> {
@@ -58,7 +39,7 @@ async function shoot(open: DevHost, frame: Frame, page: string, name: string): P
 
 /** A stock message long enough to be folded to three lines with "展开". */
 async function pushLongStockMessage(): Promise<void> {
-  const response = await fetch(`${demoUrl}/_control/message-center/messages`, {
+  const response = await fetch(`${suite.demo.url}/_control/message-center/messages`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
@@ -71,9 +52,9 @@ async function pushLongStockMessage(): Promise<void> {
 }
 
 async function openHost(scheme: Scheme): Promise<DevHost> {
-  const opened = await DevHost.open(browser, {
+  const opened = await DevHost.open(suite.browser, {
     devUrl: inject('devUrl'),
-    demoUrl,
+    demoUrl: suite.demo.url,
     colorScheme: scheme,
   });
   const { page } = opened;
@@ -90,10 +71,10 @@ const title = (frame: Frame, page: string): Locator => frame.locator(`${page} h1
 
 describe('message center screenshots', () => {
   it.each(['light', 'dark'] as const)('center, a stock list and the settings, %s', async (scheme) => {
-    await fetch(`${demoUrl}/_control/message-center/state`, { method: 'DELETE' });
+    await fetch(`${suite.demo.url}/_control/message-center/state`, { method: 'DELETE' });
     await pushLongStockMessage();
     const open = await openHost(scheme);
-    host = open;
+    suite.host = open;
 
     await open.press('open-message-center');
     await open.waitForMessage(

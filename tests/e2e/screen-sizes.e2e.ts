@@ -1,11 +1,10 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Frame } from 'playwright-core';
-import type { DemoServer } from '../../dev/server/app';
-import { launchBrowser, SCREENSHOT_DIR, settled } from './support/browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { SCREENSHOT_DIR, settled } from './support/browser';
 import { DevHost, messageOf } from './support/dev-host';
-import { fixedDayServer, openFixedDayHost } from './support/fixed-day-host';
+import { MARKET_TIME, openFixedDayHost } from './support/fixed-day-host';
 import { openSubject, PAGE } from './support/subject-page';
+import { browserSuite } from './support/browser-suite';
 
 // Every screen at phone, landscape and tablet sizes: screenshots for people to look at, and the layout
 // faults a person would see (texts over texts, cut texts, controls off the screen) asserted from geometry.
@@ -29,29 +28,13 @@ const TABS: readonly [title: string, ready: string][] = [
   ['成分股', '[data-stock-table] [data-stock-code]'],
 ];
 
-let browser: Browser;
-let server: DemoServer;
-let host: DevHost | undefined;
-
-beforeAll(async () => {
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  browser = await launchBrowser();
-  server = await fixedDayServer();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-afterEach(async () => {
-  await host?.close();
-  host = undefined;
-});
+const suite = browserSuite({ market: ['fixed', MARKET_TIME] });
 
 /** The dev host with the phone at `size`, the notification permission granted for the settings screen. */
 async function openHost(size: string, scheme: Scheme): Promise<DevHost> {
-  const open = await openFixedDayHost(browser, {
+  const open = await openFixedDayHost(suite.browser, {
     devUrl: inject('devUrl'),
-    demoUrl: server.url,
+    demoUrl: suite.demo.url,
     viewport: { width: 2200, height: 1300 },
     size,
     scheme,
@@ -143,7 +126,7 @@ const BOTTOM_TABS = '[role="tablist"][aria-label="板块分析"]';
 describe('screens at phone, landscape and tablet sizes', () => {
   it.each(CASES)('%s, %s: every screen fits', async (size, scheme) => {
     const open = await openHost(size, scheme);
-    host = open;
+    suite.host = open;
     const [width, height] = size.split(' × ').map(Number);
     expect(await open.page.locator('[data-testid="phone-screen"]').boundingBox()).toMatchObject({
       width,

@@ -1,35 +1,16 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Frame } from 'playwright-core';
-import { createDemoServer, type DemoServer } from '../../dev/server/app';
-import { MarketControl } from '../../dev/server/market-control';
-import { launchBrowser, SCREENSHOT_DIR, settled } from './support/browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { SCREENSHOT_DIR, settled } from './support/browser';
 import { DevHost } from './support/dev-host';
 import { marketTime, SESSION_TIME } from './support/market-day';
 import { openSubject, PAGE } from './support/subject-page';
+import { browserSuite } from './support/browser-suite';
 
 // Screenshots of the leading-themes page for people to look at; never compared with anything.
 
 type Scheme = 'light' | 'dark';
 
-let browser: Browser;
-let server: DemoServer;
-let host: DevHost | undefined;
-
-beforeAll(async () => {
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  browser = await launchBrowser();
-  server = await createDemoServer({ port: 0 });
-  await new MarketControl(server.url).setClock('trading', marketTime(SESSION_TIME));
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-afterEach(async () => {
-  await host?.close();
-  host = undefined;
-});
+const suite = browserSuite({ market: ['trading', marketTime(SESSION_TIME)] });
 
 async function shoot(open: DevHost, frame: Frame, name: string): Promise<void> {
   await open.page.waitForTimeout(400);
@@ -53,13 +34,13 @@ describe('leading-themes screenshots', () => {
   it.each(['light', 'dark'] as const)(
     'each tab, the explanation dialog and the date sheet, %s',
     async (scheme: Scheme) => {
-      const open = await DevHost.open(browser, {
+      const open = await DevHost.open(suite.browser, {
         devUrl: inject('devUrl'),
-        demoUrl: server.url,
+        demoUrl: suite.demo.url,
         colorScheme: scheme,
         clock: SESSION_TIME,
       });
-      host = open;
+      suite.host = open;
       if (scheme === 'dark') await open.press('theme-mode-1');
       const frame = await openSubject(open);
       const page = frame.locator(PAGE);

@@ -1,11 +1,9 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Browser, Frame } from 'playwright-core';
-import { createDemoServer, type DemoServer } from '../../dev/server/app';
+import { describe, expect, inject, it } from 'vitest';
+import type { Frame } from 'playwright-core';
 import type { Fault } from '../../dev/server/faults';
 import { MarketControl } from '../../dev/server/market-control';
 import { marketTime, SESSION_TIME } from './support/market-day';
-import { launchBrowser, SCREENSHOT_DIR, settled } from './support/browser';
+import { SCREENSHOT_DIR, settled } from './support/browser';
 import { DevHost } from './support/dev-host';
 import {
   HEAT_ROUTE,
@@ -15,6 +13,7 @@ import {
   SECTOR_ROWS,
   STOCK_ROUTE,
 } from './support/subject-page';
+import { browserSuite } from './support/browser-suite';
 
 // An analysis tab whose request fails says so in its area, shows a slow retry loading, and loads on retry.
 // A failed sector or constituent request shows its failure and a retry that asks for the user's choice,
@@ -39,49 +38,30 @@ const PANEL = `${PAGE} [role="tabpanel"]`;
 const LIST_RETRY = '网络错误,点击重试';
 const RETRY_TEXT = '加载失败，点击重试';
 
-let browser: Browser;
 /** A back end of this file's own, so its faults reach no other test file. */
-let demo: DemoServer;
-let host: DevHost | undefined;
-
-beforeAll(async () => {
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  browser = await launchBrowser();
-  demo = await createDemoServer({ port: 0 });
-  await new MarketControl(demo.url).setClock('trading', marketTime(SESSION_TIME));
-});
-afterAll(async () => {
-  await browser?.close();
-  await demo?.close();
-});
-beforeEach(() => {
-  demo.faults.clear();
-  demo.recorder.clear();
-});
-afterEach(async () => {
-  await host?.close();
-  host = undefined;
-});
+const suite = browserSuite({ market: ['trading', marketTime(SESSION_TIME)], clearBeforeEach: true });
 
 /** The dev host on the fixed market and device clock, in light or dark. */
 async function openHost(scheme: Scheme = 'light'): Promise<DevHost> {
-  const open = await DevHost.open(browser, {
+  const open = await DevHost.open(suite.browser, {
     devUrl: inject('devUrl'),
-    demoUrl: demo.url,
+    demoUrl: suite.demo.url,
     colorScheme: scheme,
   });
-  host = open;
+  suite.host = open;
   await open.context.clock.setSystemTime(DEVICE_TIME);
-  await new MarketControl(demo.url).setClock('fixed', MARKET_TIME);
+  await new MarketControl(suite.demo.url).setClock('fixed', MARKET_TIME);
   if (scheme === 'dark') await open.press('theme-mode-1');
   return open;
 }
 
 const freshness = (frame: Frame) => frame.locator(`${PAGE} [data-freshness]`).textContent();
 const lastSectorBody = () =>
-  demo.recorder.list('subject', SECTOR_ROUTE).at(-1)?.body as Record<string, unknown>;
+  suite.demo.recorder.list('subject', SECTOR_ROUTE).at(-1)?.body as Record<string, unknown>;
 const stockBegins = () =>
-  demo.recorder.list('subject', STOCK_ROUTE).map((request) => (request.body as { begin: number }).begin);
+  suite.demo.recorder
+    .list('subject', STOCK_ROUTE)
+    .map((request) => (request.body as { begin: number }).begin);
 
 async function shoot(open: DevHost, name: string): Promise<void> {
   await settled(await open.moduleFrame());
@@ -106,7 +86,7 @@ describe('an analysis tab whose request fails', () => {
       const frame = await openSubject(open);
       const panel = frame.locator(PANEL);
 
-      demo.faults.set('subject', HEAT_ROUTE, { status: 500 });
+      suite.demo.faults.set('subject', HEAT_ROUTE, { status: 500 });
       await frame.locator(PAGE).getByRole('tab', { name: '热度表现' }).click();
       const retry = panel.getByRole('button', { name: RETRY_TEXT });
       await retry.waitFor();
@@ -118,9 +98,9 @@ describe('an analysis tab whose request fails', () => {
         .screenshot({ path: `${SCREENSHOT_DIR}/subject-tab-failed-${scheme}.png` });
 
       const sectorOf = (n: number) =>
-        (demo.recorder.list('subject', HEAT_ROUTE).at(n)?.body as { block_id?: number })?.block_id;
+        (suite.demo.recorder.list('subject', HEAT_ROUTE).at(n)?.body as { block_id?: number })?.block_id;
       const failedSector = sectorOf(-1);
-      demo.faults.set('subject', HEAT_ROUTE, { latencyMs: 1_500 });
+      suite.demo.faults.set('subject', HEAT_ROUTE, { latencyMs: 1_500 });
       await retry.click();
       // The loading mark turns visible only after a moment, so quick answers show none.
       await frame.waitForFunction(
@@ -130,7 +110,7 @@ describe('an analysis tab whose request fails', () => {
       await panel.locator('[data-tab-load]').waitFor({ state: 'detached' });
       expect(await panel.locator('[inert]').count()).toBe(0);
       expect(await panel.locator('[data-testid="heat-chart"]').isVisible()).toBe(true);
-      expect(demo.recorder.list('subject', HEAT_ROUTE).length).toBeGreaterThanOrEqual(2);
+      expect(suite.demo.recorder.list('subject', HEAT_ROUTE).length).toBeGreaterThanOrEqual(2);
       expect(sectorOf(-1)).toBe(failedSector);
     },
     60_000,
@@ -142,12 +122,12 @@ describe('the sector list failing on the first load', () => {
     'answering %s shows the retry and no time; the retry loads the rows',
     async (name) => {
       const open = await openHost();
-      demo.faults.set('subject', SECTOR_ROUTE, FAULTS[name]);
+      suite.demo.faults.set('subject', SECTOR_ROUTE, FAULTS[name]);
       const frame = await openSubject(open, { rows: false });
       await showsSectorFailure(frame);
       expect(await freshness(frame)).toBe('');
 
-      demo.faults.clear();
+      suite.demo.faults.clear();
       await frame.locator(SECTORS).getByText(LIST_RETRY).click();
       await frame.locator(SECTOR_ROWS).first().waitFor();
       expect(await freshness(frame)).toMatch(/^数据更新于 /);
@@ -157,7 +137,7 @@ describe('the sector list failing on the first load', () => {
 
   it('looks like a failure in light, and after a live switch to dark', async () => {
     const open = await openHost();
-    demo.faults.set('subject', SECTOR_ROUTE, FAULTS['500']);
+    suite.demo.faults.set('subject', SECTOR_ROUTE, FAULTS['500']);
     const frame = await openSubject(open, { rows: false });
     await showsSectorFailure(frame);
     await shoot(open, 'subject-sectors-failed-light');
@@ -215,18 +195,18 @@ describe('the sector list failing after rows were shown', () => {
       const frame = await openSubject(open);
       const goodTime = await freshness(frame);
       expect(goodTime).toMatch(/^数据更新于 /);
-      const requests = demo.recorder.list('subject', SECTOR_ROUTE).length;
+      const requests = suite.demo.recorder.list('subject', SECTOR_ROUTE).length;
 
-      demo.faults.set('subject', SECTOR_ROUTE, FAULTS['500']);
+      suite.demo.faults.set('subject', SECTOR_ROUTE, FAULTS['500']);
       await act(frame, open);
       await showsSectorFailure(frame);
-      expect(demo.recorder.list('subject', SECTOR_ROUTE).length).toBeGreaterThan(requests);
+      expect(suite.demo.recorder.list('subject', SECTOR_ROUTE).length).toBeGreaterThan(requests);
       expect(await freshness(frame)).toBe(goodTime);
       const failedAsk = lastSectorBody();
       expect(failedAsk).toMatchObject(asked);
       await shoot(open, `subject-sectors-failed-after-${ACTIONS.findIndex(([action]) => action === name)}`);
 
-      demo.faults.clear();
+      suite.demo.faults.clear();
       await frame.locator(SECTORS).getByText(LIST_RETRY).click();
       await frame.locator(SECTOR_ROWS).first().waitFor();
       expect(lastSectorBody()).toEqual(failedAsk);
@@ -240,7 +220,7 @@ async function selectSectorOfMoreStocksThan(frame: Frame, count: number): Promis
     .locator(SECTOR_ROWS)
     .evaluateAll((rows) => rows.slice(0, 6).map((row) => Number(row.getAttribute('data-block-id'))));
   for (const id of ids) {
-    const response = await fetch(`${demo.serviceUrl('subject')}${STOCK_ROUTE}`, {
+    const response = await fetch(`${suite.demo.serviceUrl('subject')}${STOCK_ROUTE}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
@@ -269,12 +249,12 @@ describe('the constituents failing', () => {
   it('on the first page show the retry, which loads them', async () => {
     const open = await openHost();
     const frame = await openSubject(open);
-    demo.faults.set('subject', STOCK_ROUTE, FAULTS['500']);
+    suite.demo.faults.set('subject', STOCK_ROUTE, FAULTS['500']);
     await openConstituents(frame);
     await frame.locator(`${STOCKS} [data-table-state="error"]`).getByText(LIST_RETRY).waitFor();
     expect(await frame.locator(STOCKS).getByText('暂无数据').count()).toBe(0);
 
-    demo.faults.clear();
+    suite.demo.faults.clear();
     await frame.locator(STOCKS).getByText(LIST_RETRY).click();
     await frame.locator(`${STOCKS} [data-stock-code]`).first().waitFor();
   });
@@ -285,12 +265,12 @@ describe('the constituents failing', () => {
       const open = await openHost(scheme);
       const frame = await openSubject(open);
       await selectSectorOfMoreStocksThan(frame, 20);
-      demo.recorder.clear();
+      suite.demo.recorder.clear();
       await openConstituents(frame);
       await frame.locator(`${STOCKS} [data-stock-code]`).first().waitFor();
       expect(stockBegins()).toEqual([0]);
 
-      demo.faults.set('subject', STOCK_ROUTE, FAULTS['500']);
+      suite.demo.faults.set('subject', STOCK_ROUTE, FAULTS['500']);
       const scroller = frame.locator(`${STOCKS} [data-pull-list]`);
       const retry = frame.locator(`${STOCKS} [data-pull-footer="failed"]`);
       await expect
@@ -303,7 +283,7 @@ describe('the constituents failing', () => {
       expect(await frame.locator(STOCKS).getByText('没有更多数据').count()).toBe(0);
       await shoot(open, `subject-stocks-page-failed-${scheme}`);
 
-      demo.faults.clear();
+      suite.demo.faults.clear();
       // A tap without Playwright's scrolling into view: a scroll that reaches the end retries by itself, and the
       // button would go before the click came.
       await retry.dispatchEvent('click');

@@ -1,44 +1,27 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Frame } from 'playwright-core';
-import type { DemoServer } from '../../dev/server/app';
-import { launchBrowser, SCREENSHOT_DIR, settled } from './support/browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { SCREENSHOT_DIR, settled } from './support/browser';
 import type { DevHost } from './support/dev-host';
-import { fixedDayServer, openFixedDayHost } from './support/fixed-day-host';
+import { MARKET_TIME, openFixedDayHost } from './support/fixed-day-host';
 import { openSubject, PAGE } from './support/subject-page';
+import { browserSuite } from './support/browser-suite';
 
 // The leading-themes page's small controls, marks and texts as a finger and an eye meet them.
 
 type Scheme = 'light' | 'dark';
 
-let browser: Browser;
-let server: DemoServer;
-let host: DevHost | undefined;
-
-beforeAll(async () => {
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  browser = await launchBrowser();
-  server = await fixedDayServer();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-afterEach(async () => {
-  await host?.close();
-  host = undefined;
-});
+const suite = browserSuite({ market: ['fixed', MARKET_TIME] });
 
 /** "/subject" in the dev host with the phone at `size`, on the market's day (the last day). */
 async function openPage(scheme: Scheme, size = '375 × 812'): Promise<{ open: DevHost; frame: Frame }> {
-  const open = await openFixedDayHost(browser, {
+  const open = await openFixedDayHost(suite.browser, {
     devUrl: inject('devUrl'),
-    demoUrl: server.url,
+    demoUrl: suite.demo.url,
     viewport: { width: 1600, height: 1100 },
     size,
     scheme,
   });
-  host = open;
+  suite.host = open;
   const frame = await openSubject(open);
   await frame.locator(`${PAGE} [data-hot-stock]`).first().waitFor();
   await settled(frame);

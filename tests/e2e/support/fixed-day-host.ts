@@ -1,18 +1,9 @@
 import type { Browser } from 'playwright-core';
-import { createDemoServer, type DemoServer } from '../../../dev/server/app';
-import { MarketControl } from '../../../dev/server/market-control';
 import { DevHost } from './dev-host';
 
-/** The demo market's day and hour (exchange time) and the page's clock at the same moment. */
+/** The demo market's day and hour (exchange time) for `browserSuite`, and the page's clock at that moment. */
 export const MARKET_TIME = '2026-12-01T20:00:00';
 export const PAGE_TIME = new Date('2026-12-01T12:00:00Z');
-
-/** A demo back end of the file's own, its market clock standing at `MARKET_TIME`. */
-export async function fixedDayServer(): Promise<DemoServer> {
-  const server = await createDemoServer({ port: 0 });
-  await new MarketControl(server.url).setClock('fixed', MARKET_TIME);
-  return server;
-}
 
 export interface FixedDayHostOptions {
   readonly devUrl: string;

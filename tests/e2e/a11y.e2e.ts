@@ -3,7 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { DevHost, messageOf } from './support/dev-host';
 import { marketTime, SESSION_TIME } from './support/market-day';
-import { openSubject, PAGE as SUBJECT } from './support/subject-page';
+import { ANALYSIS_TABS, openSubject, PAGE as SUBJECT } from './support/subject-page';
 import { browserSuite } from './support/browser-suite';
 
 // The accessibility engine over every screen of the module, light and dark: nothing serious or critical
@@ -28,15 +28,6 @@ const LIST = '[data-path="/TQMessageListPage"]';
 const SETTINGS = '[data-path="/TQNotificationSettingPage"]';
 const DEV_PAGE = '[data-path="/"]';
 const DIALOG = '[role="dialog"]';
-const SUBJECT_TABS: readonly [title: string, ready: string][] = [
-  ['板块详情', '[data-hot-stock]'],
-  ['热度表现', '[data-testid="heat-chart"]'],
-  ['走势表现', '[data-subject-tab] canvas'],
-  ['涨停家数', '[data-testid="limit-up-chart"]'],
-  ['上榜家数', '[data-testid="ranking-chart"]'],
-  ['成分股', '[data-stock-table] [data-stock-code]'],
-];
-
 const suite = browserSuite({ market: ['trading', marketTime(SESSION_TIME)] });
 
 /**
@@ -104,7 +95,7 @@ async function auditAll(open: DevHost): Promise<Record<string, AxeViolation[]>> 
 
   await openSubject(open);
   const subject = frame.locator(SUBJECT);
-  for (const [title, ready] of SUBJECT_TABS) {
+  for (const [title, ready] of ANALYSIS_TABS) {
     await subject.getByRole('tab', { name: title }).click();
     await frame.locator(`${SUBJECT} ${ready}`).first().waitFor();
     report[`subject ${title}`] = await findings(frame, SUBJECT);

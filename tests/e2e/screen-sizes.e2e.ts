@@ -3,7 +3,7 @@ import type { Frame } from 'playwright-core';
 import { SCREENSHOT_DIR, settled } from './support/browser';
 import { DevHost, messageOf } from './support/dev-host';
 import { MARKET_TIME, openFixedDayHost } from './support/fixed-day-host';
-import { openSubject, PAGE } from './support/subject-page';
+import { ANALYSIS_TABS, openSubject, PAGE } from './support/subject-page';
 import { browserSuite } from './support/browser-suite';
 
 // Every screen at phone, landscape and tablet sizes: screenshots for people to look at, and the layout
@@ -18,15 +18,6 @@ const CENTER = '[data-path="/TQMessageCenterPage"]';
 const LIST = '[data-path="/TQMessageListPage"]';
 const SETTINGS = '[data-path="/TQNotificationSettingPage"]';
 const DEV_PAGE = '[data-path="/"]';
-
-const TABS: readonly [title: string, ready: string][] = [
-  ['板块详情', '[data-hot-stock]'],
-  ['热度表现', '[data-testid="heat-chart"]'],
-  ['走势表现', '[data-subject-tab] canvas'],
-  ['涨停家数', '[data-testid="limit-up-chart"]'],
-  ['上榜家数', '[data-testid="ranking-chart"]'],
-  ['成分股', '[data-stock-table] [data-stock-code]'],
-];
 
 const suite = browserSuite({ market: ['fixed', MARKET_TIME] });
 
@@ -136,7 +127,7 @@ describe('screens at phone, landscape and tablet sizes', () => {
 
     const frame = await openSubject(open);
     const page = frame.locator(PAGE);
-    for (const [index, [title, ready]] of TABS.entries()) {
+    for (const [index, [title, ready]] of ANALYSIS_TABS.entries()) {
       await page.getByRole('tab', { name: title }).click();
       await frame.locator(`${PAGE} ${ready}`).first().waitFor();
       await shoot(open, frame, name(`subject-tab${index}`));

@@ -3,7 +3,7 @@ import type { Frame } from 'playwright-core';
 import { SCREENSHOT_DIR, settled } from './support/browser';
 import { DevHost } from './support/dev-host';
 import { marketTime, SESSION_TIME } from './support/market-day';
-import { openSubject, PAGE } from './support/subject-page';
+import { ANALYSIS_TABS, openSubject, PAGE } from './support/subject-page';
 import { browserSuite } from './support/browser-suite';
 
 // Screenshots of the leading-themes page for people to look at; never compared with anything.
@@ -21,15 +21,6 @@ async function shoot(open: DevHost, frame: Frame, name: string): Promise<void> {
   await screen.screenshot({ path: `${SCREENSHOT_DIR}/subject-${name}.png` });
 }
 
-const TABS: readonly [title: string, ready: string][] = [
-  ['板块详情', '[data-hot-stock]'],
-  ['热度表现', '[data-testid="heat-chart"]'],
-  ['走势表现', '[data-subject-tab] canvas'],
-  ['涨停家数', '[data-testid="limit-up-chart"]'],
-  ['上榜家数', '[data-testid="ranking-chart"]'],
-  ['成分股', '[data-stock-table] [data-stock-code]'],
-];
-
 describe('leading-themes screenshots', () => {
   it.each(['light', 'dark'] as const)(
     'each tab, the explanation dialog and the date sheet, %s',
@@ -44,7 +35,7 @@ describe('leading-themes screenshots', () => {
       if (scheme === 'dark') await open.press('theme-mode-1');
       const frame = await openSubject(open);
       const page = frame.locator(PAGE);
-      for (const [index, [title, ready]] of TABS.entries()) {
+      for (const [index, [title, ready]] of ANALYSIS_TABS.entries()) {
         await page.getByRole('tab', { name: title }).click();
         await frame.locator(`${PAGE} ${ready}`).first().waitFor();
         await shoot(open, frame, `tab${index}-${scheme}`);

@@ -41,6 +41,16 @@ export const TREND_ROUTE = '/longtou_theme/heat_degree_trend';
 export const ANALYSIS_ROUTE = '/longtou_theme/analyze';
 
 export const PAGE = '[data-path="/subject"]';
+
+/** The analysis tabs in order, each with what shows once its view has loaded. */
+export const ANALYSIS_TABS: readonly [title: string, ready: string][] = [
+  ['板块详情', '[data-hot-stock]'],
+  ['热度表现', '[data-testid="heat-chart"]'],
+  ['走势表现', '[data-subject-tab] canvas'],
+  ['涨停家数', '[data-testid="limit-up-chart"]'],
+  ['上榜家数', '[data-testid="ranking-chart"]'],
+  ['成分股', '[data-stock-table] [data-stock-code]'],
+];
 export const SECTOR_ROWS = `${PAGE} [data-sector-table] [data-block-id]`;
 
 /** Opens "/subject" from the dev host's home and waits for the page; rows when `rows` is set. */
